@@ -1,0 +1,7 @@
+/* global jest */
+// Tests run in UTC unless a test pins another zone through src/testing/clock.ts.
+process.env.TZ = process.env.TZ || 'UTC';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

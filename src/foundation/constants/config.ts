@@ -1,0 +1,60 @@
+// Service addresses are settings taken from the build's environment; Metro inlines EXPO_PUBLIC_* at build time.
+const API_BASE_PATH = '/mobileservice/api/v5';
+
+function host(value: string | undefined, fallback: string): string {
+  return (value && value.trim() !== '' ? value.trim() : fallback).replace(/\/+$/, '');
+}
+
+const PRODUCTION_HOST = host(process.env.EXPO_PUBLIC_API_HOST, 'https://api.quillmer.com');
+const INTEGRATION_HOST = host(process.env.EXPO_PUBLIC_INT_API_HOST, 'https://int-api.quillmer.com');
+const STAGING_HOST = host(process.env.EXPO_PUBLIC_STAGING_API_HOST, 'https://staging-api.quillmer.com');
+// The local stand-in of the service; unset in a phone build, so the local suffix reaches nothing there.
+const LOCAL_HOST = process.env.EXPO_PUBLIC_LOCAL_API_HOST?.trim().replace(/\/+$/, '') || undefined;
+
+export const API_URL = `${PRODUCTION_HOST}${API_BASE_PATH}`;
+export const INT_API_URL = `${INTEGRATION_HOST}${API_BASE_PATH}/`;
+export const STAGING_API_URL = `${STAGING_HOST}${API_BASE_PATH}/`;
+export const LOCAL_API_URL = LOCAL_HOST ? `${LOCAL_HOST}${API_BASE_PATH}/` : undefined;
+
+export const FEATURE_TOGGLES = Object.freeze({ repeatsFeature: true, repeatsCRUDFeature: false });
+
+/** Every server call uses this time-out. */
+export const API_TIMEOUT_MS = 200_000;
+
+export interface ApiConfig {
+  /** Base address of the service; undefined where the build has none (the local server in a phone build). */
+  url: string | undefined;
+  /** Milliseconds before a call gives up. */
+  timeout: number;
+}
+
+export const DEFAULT_API_CONFIG: ApiConfig = Object.freeze({ url: API_URL, timeout: API_TIMEOUT_MS });
+export const INT_API_CONFIG: ApiConfig = Object.freeze({ url: INT_API_URL, timeout: API_TIMEOUT_MS });
+export const STAGING_API_CONFIG: ApiConfig = Object.freeze({ url: STAGING_API_URL, timeout: API_TIMEOUT_MS });
+export const LOCAL_API_CONFIG: ApiConfig = Object.freeze({ url: LOCAL_API_URL, timeout: API_TIMEOUT_MS });
+
+/** The host of the app links printed on resources' QR codes. */
+export const APP_LINK_HOST = host(process.env.EXPO_PUBLIC_APP_LINK_HOST, 'app.quillmer.com');
+
+/** The three-character suffixes typed after the e-mail address at login that pick a server (settings too). */
+export const ENVIRONMENT_SUFFIXES = Object.freeze({
+  integration: process.env.EXPO_PUBLIC_ENV_SUFFIX_INT || '~~~',
+  staging: process.env.EXPO_PUBLIC_ENV_SUFFIX_STAGING || '^^^',
+  stagingAlternative: process.env.EXPO_PUBLIC_ENV_SUFFIX_STAGING_ALT || '%%%',
+  local: process.env.EXPO_PUBLIC_ENV_SUFFIX_LOCAL || '+++',
+});
+
+/** The server configuration an environment identifier chooses; anything unknown means production. */
+export function apiConfigForEnvironment(identifier: string | null | undefined): ApiConfig {
+  switch (identifier) {
+    case ENVIRONMENT_SUFFIXES.integration:
+      return INT_API_CONFIG;
+    case ENVIRONMENT_SUFFIXES.staging:
+    case ENVIRONMENT_SUFFIXES.stagingAlternative:
+      return STAGING_API_CONFIG;
+    case ENVIRONMENT_SUFFIXES.local:
+      return LOCAL_API_CONFIG;
+    default:
+      return DEFAULT_API_CONFIG;
+  }
+}

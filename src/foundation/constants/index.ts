@@ -1,0 +1,4 @@
+export * from './enums';
+export * from './config';
+export * from './routes';
+export * from './twoWay';
