@@ -1,15 +1,25 @@
 // Service addresses are settings taken from the build's environment; Metro inlines EXPO_PUBLIC_* at build time.
 const API_BASE_PATH = '/mobileservice/api/v5';
 
+/** The value that makes a web build talk to the origin that served it (the local stand-in serves both). */
+const SAME_ORIGIN = 'origin';
+
+function resolveHost(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  if (!trimmed) return undefined;
+  if (trimmed === SAME_ORIGIN) return (globalThis as { location?: { origin?: string } }).location?.origin;
+  return trimmed.replace(/\/+$/, '');
+}
+
 function host(value: string | undefined, fallback: string): string {
-  return (value && value.trim() !== '' ? value.trim() : fallback).replace(/\/+$/, '');
+  return resolveHost(value) ?? fallback;
 }
 
 const PRODUCTION_HOST = host(process.env.EXPO_PUBLIC_API_HOST, 'https://api.quillmer.com');
 const INTEGRATION_HOST = host(process.env.EXPO_PUBLIC_INT_API_HOST, 'https://int-api.quillmer.com');
 const STAGING_HOST = host(process.env.EXPO_PUBLIC_STAGING_API_HOST, 'https://staging-api.quillmer.com');
 // The local stand-in of the service; unset in a phone build, so the local suffix reaches nothing there.
-const LOCAL_HOST = process.env.EXPO_PUBLIC_LOCAL_API_HOST?.trim().replace(/\/+$/, '') || undefined;
+const LOCAL_HOST = resolveHost(process.env.EXPO_PUBLIC_LOCAL_API_HOST);
 
 export const API_URL = `${PRODUCTION_HOST}${API_BASE_PATH}`;
 export const INT_API_URL = `${INTEGRATION_HOST}${API_BASE_PATH}/`;
