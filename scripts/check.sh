@@ -4,7 +4,7 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
-results=test-results
+results=check-results
 rm -rf "$results" && mkdir -p "$results"
 failed_steps=()
 
