@@ -183,7 +183,9 @@ describe('401 replies', () => {
 
   test('a re-issued request carries the same JSON body', async () => {
     service.reply('PUT', 'Booking/BookingCancel', [{ status: 401 }, { status: 200 }]);
-    service.reply('POST', REFRESH_PATH, [{ json: { accessToken: accessTokenExpiringIn(60), refreshToken: 'r' } }]);
+    service.reply('POST', REFRESH_PATH, [
+      { json: { accessToken: accessTokenExpiringIn(60), refreshToken: 'r' } },
+    ]);
     const api = new CancelApi();
     await api.setup();
 
