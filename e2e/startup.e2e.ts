@@ -1,10 +1,45 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { watchPageErrors } from './support/pageErrors';
 
-test('the web build loads and shows the root without errors', async ({ page }) => {
+/**
+ * The schema version written in the stored database file. expo-sqlite keeps its files in a pool in the
+ * origin-private file system: each pool file starts with a 4 KiB header holding the database's path,
+ * followed by the SQLite file itself, whose user_version sits at byte 60.
+ */
+async function storedSchemaVersion(page: Page, fileName: string): Promise<number | null> {
+  return page.evaluate(async (wanted) => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle('expo-sqlite');
+    for await (const handle of (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+      if (handle.kind !== 'file') continue;
+      const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+      const end = bytes.indexOf(0);
+      const path = new TextDecoder().decode(bytes.subarray(0, end > 0 && end < 512 ? end : 0));
+      if (!path.endsWith(wanted) || bytes.length < 4096 + 64) continue;
+      return new DataView(bytes.buffer, 4096 + 60, 4).getUint32(0);
+    }
+    return null;
+  }, fileName);
+}
+
+test('the web build sets up its database and shows the root without errors', async ({ page }) => {
   const errors = watchPageErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the web database lives in persistent browser storage at the current schema version, across a reload', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect.poll(() => storedSchemaVersion(page, 'QuillmerMobile.db')).toBe(19);
+
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  expect(await storedSchemaVersion(page, 'QuillmerMobile.db')).toBe(19);
   expect(errors).toEqual([]);
 });

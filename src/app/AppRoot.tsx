@@ -1,15 +1,58 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-// The app's root; start-up, the sign-in gate and the navigators mount here.
+import { DowngradeError, initialize } from '../foundation/database';
+
+type DatabaseSetup = { status: 'initializing' } | { status: 'ready' } | { status: 'failed'; message: string };
+
+const REINSTALL = 'Please uninstall and re-install Quillmer - Mobile';
+
+/** Opens the on-device database and runs its missing schema steps, once per app start. */
+function useDatabaseSetup(): DatabaseSetup {
+  const [setup, setSetup] = useState<DatabaseSetup>({ status: 'initializing' });
+  useEffect(() => {
+    let live = true;
+    initialize()
+      .then(() => live && setSetup({ status: 'ready' }))
+      .catch((error: unknown) => {
+        const message =
+          error instanceof DowngradeError
+            ? `Downgrade error:  ${REINSTALL}`
+            : `Unexpected error:  ${REINSTALL}`;
+        if (live) setSetup({ status: 'failed', message });
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return setup;
+}
+
+// The app's root; the sign-in gate and the navigators mount here.
 export function AppRoot() {
+  const setup = useDatabaseSetup();
+  if (setup.status === 'initializing') {
+    return (
+      <View style={styles.centred}>
+        <Text>Initializing application...</Text>
+      </View>
+    );
+  }
+  if (setup.status === 'failed') {
+    return (
+      <View style={styles.centred}>
+        <Text>{`Error: ${setup.message}`}</Text>
+      </View>
+    );
+  }
   return (
-    <View style={styles.root} testID="app-root">
+    <View style={styles.centred} testID="app-root">
       <Text style={styles.title}>Quillmer - Mobile</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   title: { fontSize: 20 },
 });
