@@ -42,7 +42,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx scripts/start.ts`,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), QM_SERVICE_TEST_CONTROL: '1' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 240_000,

@@ -1,10 +1,14 @@
 import { createServer } from 'node:http';
 
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../service/seed/fixture';
+import { createService } from '../service/src';
 import { buildWeb, WEB_DIST, webBuildIsStale } from './webBuild';
 import { createWebHandler } from './webServer';
 
 const HOST = '127.0.0.1';
 const PORT = Number(process.env.PORT ?? 8080);
+// Playwright's web server sets this; a plain `npm start` never answers the test control.
+const TEST_CONTROL = process.env.QM_SERVICE_TEST_CONTROL === '1';
 
 if (webBuildIsStale()) {
   console.log('Building the web app...');
@@ -12,14 +16,28 @@ if (webBuildIsStale()) {
 }
 
 const web = createWebHandler(WEB_DIST);
-const server = createServer((req, res) => web(req, res));
+// One origin for both: the web build's server setting is the page's own origin.
+const service = createService({
+  testControl: TEST_CONTROL,
+  jwtKey: process.env.QM_SERVICE_JWT_KEY || undefined,
+  clockStart: process.env.QM_SERVICE_CLOCK_START || undefined,
+  log: process.env.QM_SERVICE_LOG === '0' ? false : undefined,
+});
+const server = createServer((req, res) => {
+  if (!service.handle(req, res)) web(req, res);
+});
 
 server.listen(PORT, HOST, () => {
-  console.log(`Quillmer Mobile is running at http://${HOST}:${PORT}/  (Ctrl-C stops it)`);
+  const origin = `http://${HOST}:${PORT}`;
+  console.log(`Quillmer Mobile is running at ${origin}/  (Ctrl-C stops it)`);
+  console.log(`The local booking service answers at ${origin}/mobileservice/api/v5/`);
+  console.log(`Demo sign-in: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+  if (TEST_CONTROL) console.log(`Test control is on at ${origin}/__test__/ (loopback only)`);
 });
 
 function stop(): void {
   server.close(() => process.exit(0));
+  server.closeAllConnections();
   setTimeout(() => process.exit(0), 2000).unref();
 }
 process.on('SIGINT', stop);

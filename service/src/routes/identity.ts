@@ -1,0 +1,129 @@
+import { verifyPassword } from '../auth/passwords';
+import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../http/errors';
+import { bodyOf, noContent, ok, signedIn, type RequestContext, type Route } from '../http/context';
+import { bool, guid, onlyKeys, optionalText, requiredText } from '../http/validate';
+import type { User } from '../state/types';
+
+// Spent on unknown users too, so that a reply's timing does not tell which e-mail addresses exist.
+const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+const PASSWORD_SCHEME = 'Quillmer';
+
+function identity(context: RequestContext, user: User, family?: string) {
+  const { state, tokens, now } = context;
+  const { tenant } = state;
+  return {
+    accessToken: tokens.accessToken(user, state.companyAttributes.values(), now),
+    refreshToken: tokens.refreshToken(user, now, family),
+    id: user.id,
+    email: user.email,
+    siteId: user.siteId,
+    title: user.title,
+    firstname: user.firstname,
+    surname: user.surname,
+    company: user.company,
+    department: user.department,
+    mobile: user.mobile,
+    roles: user.roleIds.map((roleId) => ({ roleId, roleName: state.roles.get(roleId)?.name ?? null })),
+    tenantId: tenant.id,
+    tenant: {
+      tenantId: tenant.id,
+      deskNoticePeriodUnit: tenant.deskNotice.unit,
+      deskNoticePeriodDuration: tenant.deskNotice.duration,
+      roomNoticePeriodUnit: tenant.roomNotice.unit,
+      roomNoticePeriodDuration: tenant.roomNotice.duration,
+    },
+  };
+}
+
+function getIdentityTenants(context: RequestContext) {
+  const email = context.query.allowOnly(['emailAddress']).required('emailAddress');
+  const user = context.state.userByEmail(email);
+  if (!user) throw notFound('No user has this e-mail address');
+  if (!user.enabled) throw forbidden('This account is disabled');
+  const { tenant } = context.state;
+  return ok([{ id: tenant.id, name: tenant.name, isSsoProfile: false, authSchemes: tenant.authSchemes }]);
+}
+
+async function signIn(context: RequestContext) {
+  const body = bodyOf(context);
+  onlyKeys(body, ['username', 'password', 'tenantId', 'idpIdToken', 'authScheme'], 'The sign-in');
+  const username = requiredText(body.username, 'username', 320);
+  const tenantId = guid(body.tenantId, 'tenantId');
+  if (body.idpIdToken !== undefined) {
+    requiredText(body.idpIdToken, 'idpIdToken', 20_000);
+    requiredText(body.authScheme, 'authScheme', 200);
+    // Single sign-on needs an identity provider, which none of this tenant's schemes names.
+    throw unauthorized('This tenant offers no single sign-on');
+  }
+  if (body.authScheme !== undefined) throw badRequest('A password sign-in takes no authScheme');
+  const password = requiredText(body.password, 'password', 1024);
+  const user = context.state.userByEmail(username);
+  const known =
+    user !== undefined && user.enabled && user.passwordHash !== null && tenantId === context.state.tenant.id;
+  const matches = await verifyPassword(password, known ? user.passwordHash! : DUMMY_HASH);
+  if (!known || !matches) throw unauthorized('The e-mail address or the password is wrong');
+  return ok(identity(context, user));
+}
+
+function refresh(context: RequestContext) {
+  const body = bodyOf(context);
+  onlyKeys(body, ['refreshToken', 'tenantId', 'emailAddress', 'isSSO', 'authScheme'], 'The refresh');
+  const token = requiredText(body.refreshToken, 'refreshToken', 200);
+  const tenantId = guid(body.tenantId, 'tenantId');
+  const email = requiredText(body.emailAddress, 'emailAddress', 320);
+  const isSSO = bool(body.isSSO, 'isSSO');
+  const scheme = optionalText(body.authScheme, 'authScheme', 200);
+  const spent = context.tokens.spend(token, context.now);
+  const user = spent ? context.state.users.get(spent.userId) : undefined;
+  if (
+    !spent ||
+    !user?.enabled ||
+    spent.tenantId !== tenantId ||
+    user.email.toLowerCase() !== email.toLowerCase() ||
+    isSSO ||
+    scheme !== PASSWORD_SCHEME
+  ) {
+    throw unauthorized('The refresh token is not valid');
+  }
+  return ok(identity(context, user, spent.family));
+}
+
+function resetPassword(context: RequestContext) {
+  const body = bodyOf(context);
+  onlyKeys(body, ['email', 'tenantId'], 'The reset');
+  requiredText(body.email, 'email', 320);
+  guid(body.tenantId, 'tenantId');
+  // Always the same answer, so the reply does not tell whether the address is known; no mail is sent here.
+  return noContent();
+}
+
+function updateUserProfile(context: RequestContext) {
+  const { user } = signedIn(context);
+  const body = bodyOf(context);
+  onlyKeys(body, ['userProfileId', 'siteId'], 'The profile update');
+  const profileId = guid(body.userProfileId, 'userProfileId');
+  const siteId = guid(body.siteId, 'siteId');
+  if (profileId !== user.id) throw forbidden('A user may change only their own profile');
+  if (!context.state.sites.has(siteId)) throw notFound('No such site');
+  user.siteId = siteId;
+  return noContent();
+}
+
+function getTenantById(context: RequestContext) {
+  const id = guid(context.query.allowOnly(['tenantID']).required('tenantID'), 'tenantID');
+  const { tenant } = context.state;
+  if (id !== tenant.id || signedIn(context).user.tenantId !== id) throw new HttpError(403, 'Not your tenant');
+  return ok({
+    tenant: { id: tenant.id, name: tenant.name, appCrashlyticsEnabled: tenant.appCrashlyticsEnabled },
+    errors: [],
+  });
+}
+
+export const identityRoutes: Route[] = [
+  { method: 'GET', path: 'Identity/GetIdentityTenants', auth: false, handle: getIdentityTenants },
+  { method: 'POST', path: 'Identity/', auth: false, handle: signIn },
+  { method: 'POST', path: 'Identity/RefreshToken', auth: false, handle: refresh },
+  { method: 'POST', path: 'Identity/IdentityReset', auth: false, handle: resetPassword },
+  { method: 'PATCH', path: 'Identity/UpdateUserProfile', auth: true, handle: updateUserProfile },
+  { method: 'GET', path: 'Organisation/GetTenantByID', auth: true, handle: getTenantById },
+];
