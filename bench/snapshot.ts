@@ -1,0 +1,191 @@
+// The cost of saving the state tree after every change: one-field actions on a tree with large lists, with
+// the snapshot saver on and off in the same run.
+// Run: npx tsx bench/snapshot.ts [rounds]   (NODE_ENV=development to run with the tree's type checks)
+import './stateTreeInNode';
+
+import { performance } from 'node:perf_hooks';
+
+import { getSnapshot } from 'mobx-state-tree';
+
+import { RootStoreModel, type RootStore } from '../src/state/models/RootStore';
+import { saveSnapshotsOf, type SnapshotSaver } from '../src/state/snapshotSaver';
+
+const BOOKINGS = 2_000;
+const AVAILABILITIES = 5_000;
+const ACTIONS = 100;
+const ROUNDS = Number(process.argv[2] ?? 30);
+
+const guid = (kind: number, n: number) =>
+  `${kind.toString(16).padStart(8, '0')}-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
+
+function availability(kind: number, n: number) {
+  const start = new Date(Date.UTC(2024, 4, 6, 8) + (n % 40) * 900_000).toISOString();
+  const end = new Date(Date.UTC(2024, 4, 6, 9) + (n % 40) * 900_000).toISOString();
+  return {
+    bookingId: guid(kind, n),
+    friendlyBookingId: `BK-${n}`,
+    bookingDisplayName: `Booking ${n}`,
+    bookingStatus: 'confirmed',
+    resourceId: guid(kind + 1, n % 400),
+    startDateTime: start,
+    endDateTime: end,
+    geographicalStructures: [
+      {
+        geographicStructureId: guid(9, n % 20),
+        geographicStructureName: `Area ${n % 20}`,
+        geographicStructureType: 'area',
+        geographicStructureTimezone: null,
+      },
+      {
+        geographicStructureId: guid(10, 1),
+        geographicStructureName: 'Head office',
+        geographicStructureType: 'site',
+        geographicStructureTimezone: 'Europe/London',
+      },
+    ],
+    createdByUserId: guid(11, n % 300),
+    createdByDisplayName: `Person ${n % 300}`,
+    attendeesCount: n % 6,
+    resourceType: n % 2,
+    checkInStatus: 'pending',
+    checkedInDateTime: null,
+    checkedOutDateTime: null,
+    onBehalfOf: null,
+    isPrivate: n % 7 === 0,
+  };
+}
+
+function bigTree(): RootStore {
+  return RootStoreModel.create({
+    currentBookingStore: { resourceBookings: Array.from({ length: BOOKINGS }, (_, n) => availability(1, n)) },
+    floorplanStore: {
+      resourceAvailabilities: Array.from({ length: AVAILABILITIES }, (_, n) => availability(3, n)),
+    },
+  });
+}
+
+/** One-field actions across the stores, the two that hold the big lists included. */
+function oneFieldAction(tree: RootStore, n: number): void {
+  switch (n % 6) {
+    case 0:
+      return tree.settingsStore.toggleShowOBO();
+    case 1:
+      return tree.floorplanStore.setTooltipVisible(n % 4 === 1);
+    case 2:
+      return tree.filteringStore.increaseRoomCapacity();
+    case 3:
+      return tree.notificationStore.setFadeBackground(n % 4 === 3);
+    case 4:
+      return tree.currentBookingStore.setIsEdit(n % 4 === 0);
+    default:
+      return tree.resourceListStore.setResourceType(n % 3);
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const micro = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
+
+/** Milliseconds per action: the actions in a row, then (when saving) until the newest snapshot is written. */
+async function round(tree: RootStore, saver: SnapshotSaver | null, offset: number): Promise<number> {
+  const started = performance.now();
+  for (let n = 0; n < ACTIONS; n += 1) oneFieldAction(tree, offset + n);
+  if (saver) await saver.flush();
+  return (performance.now() - started) / ACTIONS;
+}
+
+/** Milliseconds per action when every action waits for its own write: the worst case for coalescing. */
+async function roundOneWriteEach(tree: RootStore, saver: SnapshotSaver, offset: number): Promise<number> {
+  const started = performance.now();
+  for (let n = 0; n < ACTIONS; n += 1) {
+    oneFieldAction(tree, offset + n);
+    await saver.flush();
+  }
+  return (performance.now() - started) / ACTIONS;
+}
+
+interface SavedTree {
+  tree: RootStore;
+  saver: SnapshotSaver;
+  writes: () => number;
+  lastText: () => string;
+  copiedBytes: () => number;
+}
+
+/** A tree saved after every change from the start, as the app's is; `copy` says what the write does. */
+async function savedTree(copy: boolean): Promise<SavedTree> {
+  const tree = bigTree();
+  let text = '';
+  let writes = 0;
+  let copiedBytes = 0;
+  const { saver } = saveSnapshotsOf(tree, 'root', {
+    write: async (encoded: string) => {
+      // A storage bridge copies the text out as UTF-8 once; an in-memory hand-off keeps it as it is.
+      if (copy) copiedBytes += Buffer.from(encoded, 'utf8').length;
+      text = encoded;
+      writes += 1;
+    },
+  });
+  saver.save(getSnapshot(tree));
+  await saver.flush();
+  return { tree, saver, writes: () => writes, lastText: () => text, copiedBytes: () => copiedBytes };
+}
+
+async function main(): Promise<void> {
+  const unsaved = bigTree();
+  const handOff = await savedTree(false);
+  const copied = await savedTree(true);
+  console.log(
+    `Tree: ${BOOKINGS} bookings, ${AVAILABILITIES} availabilities, ${(handOff.lastText().length / 1e6).toFixed(2)} MB ` +
+      `of JSON; ${ACTIONS} one-field actions in a row per round; median of ${ROUNDS} rounds; ` +
+      `NODE_ENV=${process.env.NODE_ENV}`,
+  );
+
+  const off: number[] = [];
+  const on: number[] = [];
+  const onCopied: number[] = [];
+  const eachOwnWrite: number[] = [];
+  let offset = 0;
+  for (let r = -3; r < ROUNDS; r += 1) {
+    // Interleaved in one run, so drift in the machine's speed touches every case alike; 3 rounds warm up.
+    offset += ACTIONS;
+    off.push(await round(unsaved, null, offset));
+    for (const [saved, figures] of [
+      [handOff, on],
+      [copied, onCopied],
+    ] as const) {
+      const before = saved.writes();
+      figures.push(await round(saved.tree, saved.saver, offset));
+      if (saved.writes() - before !== 1)
+        throw new Error(`Expected one write per round, saw ${saved.writes() - before}`);
+    }
+    offset += ACTIONS;
+    eachOwnWrite.push(await roundOneWriteEach(handOff.tree, handOff.saver, offset));
+    await round(unsaved, null, offset);
+    await round(copied.tree, copied.saver, offset);
+    if (r < 0) [off, on, onCopied, eachOwnWrite].forEach((list) => list.pop());
+  }
+
+  for (const saved of [handOff, copied]) {
+    if (JSON.stringify(getSnapshot(saved.tree)) !== saved.lastText())
+      throw new Error('The saved text is not the tree');
+  }
+  const naiveStarted = performance.now();
+  JSON.stringify(getSnapshot(handOff.tree));
+  const naive = performance.now() - naiveStarted;
+
+  const ratio = (figure: number[]) => `${(median(figure) / median(off)).toFixed(2)}x off`;
+  console.log(`saving off:                                   ${micro(median(off))} per action`);
+  console.log(
+    `saving on, write handed off in memory:        ${micro(median(on))} per action (${ratio(on)}; goal: at most 2x)`,
+  );
+  const perWrite = copied.copiedBytes() / copied.writes() / 1e6;
+  console.log(
+    `saving on, write copying the text out:        ${micro(median(onCopied))} per action (${ratio(onCopied)}; ` +
+      `${perWrite.toFixed(2)} MB copied per write)`,
+  );
+  console.log(`saving on, one write after every action:      ${micro(median(eachOwnWrite))} per action`);
+  console.log(`for comparison, JSON.stringify of the tree:   ${micro(naive)}`);
+  if (median(on) > 2 * median(off)) process.exitCode = 1;
+}
+
+void main();

@@ -1,0 +1,179 @@
+import type { DateTime } from 'luxon';
+import { cast, detach, flow, Instance, SnapshotIn, SnapshotOut, types } from 'mobx-state-tree';
+
+import type { ResourceAvailabilityResult } from '../../foundation/api/resourceAvailabilityApi';
+import { ResourceAvailabiltyApi } from '../../foundation/api/resourceAvailabilityApi';
+import type { LegacyQrResult } from '../../foundation/api/resourceByLegacyQRApi';
+import { ResourceByLegacyQRApi } from '../../foundation/api/resourceByLegacyQRApi';
+import type { ResourceImageResult } from '../../foundation/api/resourceImageApi';
+import { ResourceImageApi } from '../../foundation/api/resourceImageApi';
+import type { RestrictionInfoResult } from '../../foundation/api/resourceRestrictionInfoApi';
+import { ResourceRestrictionInfoApi } from '../../foundation/api/resourceRestrictionInfoApi';
+import type { ResourceUnavailabilityResult } from '../../foundation/api/resourceUnavailabilityApi';
+import { ResourceUnavailabilityApi } from '../../foundation/api/resourceUnavailabilityApi';
+import type { IdentifierLike, LegacyQrReply, ResourceImageReply } from '../../foundation/api/types';
+import {
+  RESOURCELIST_STATUS,
+  UNAVAILIBILITYIDTYPE,
+  type ResourceListStatus,
+} from '../../foundation/constants';
+import { ResourceAvailabilityModel, ResourceUnavailabilityModel } from './Availability';
+import { storable, utcIsoText, zonedTime } from './storeValues';
+import { ResourceRestrictionListModel } from './ResourceList';
+
+const AvailabilityListType = types.maybeNull(types.array(ResourceAvailabilityModel));
+const UnavailabilityListType = types.maybeNull(types.array(ResourceUnavailabilityModel));
+const RestrictionsType = types.maybeNull(ResourceRestrictionListModel);
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The resource list's downloads and its look-ups about single resources. */
+export const ResourceListStoreModel = types
+  .model('ResourceListStore', {
+    resourceAvailabilities: AvailabilityListType,
+    resourceUnavailabilities: UnavailabilityListType,
+    resourceType: types.maybeNull(types.number),
+    /** The restriction texts of the resource shown in the information view. */
+    resourceRestrictions: RestrictionsType,
+    state: types.maybe(
+      types.enumeration<ResourceListStatus>('RESOURCELIST_STATUS', Object.values(RESOURCELIST_STATUS)),
+    ),
+  })
+  .actions((self) => ({
+    /** A value outside the set asks for a new download. */
+    setState(state: ResourceListStatus) {
+      self.state =
+        typeof state === 'string' && Object.prototype.hasOwnProperty.call(RESOURCELIST_STATUS, state)
+          ? state
+          : RESOURCELIST_STATUS.SYNCREQUIRED;
+    },
+    setResourceType(resourceType: number | null | undefined) {
+      if (resourceType === null || resourceType === undefined) self.resourceType = null;
+      else if (typeof resourceType === 'number') self.resourceType = resourceType;
+    },
+    resetResourceRestrictionsInfo() {
+      self.resourceRestrictions = null;
+    },
+
+    /**
+     * The bookings of the areas for the whole calendar day of `start` (in its own zone), and the unavailable
+     * times from `start` to `end` of the given resources, or of the areas without a resource list. Ends
+     * SYNCFAILED when the bookings could not be had or anything broke; a refused unavailability reply alone
+     * keeps the old list.
+     */
+    syncAvailabilities: flow(function* syncAvailabilities(
+      resourceType: number | null | undefined,
+      start: DateTime | string,
+      end: DateTime | string,
+      areaIds: readonly IdentifierLike[],
+      resourceIds?: readonly IdentifierLike[] | null,
+    ) {
+      self.state = RESOURCELIST_STATUS.SYNCING;
+      // One mark per download, so overlapping downloads do not mark each other.
+      let failed = false;
+      try {
+        if (!Array.isArray(areaIds)) throw new Error('No area list was given');
+        const day = zonedTime(start);
+        const availabilityApi = new ResourceAvailabiltyApi();
+        yield availabilityApi.setup();
+        const availability: ResourceAvailabilityResult = yield availabilityApi.getResourceAvailability(
+          areaIds,
+          undefined,
+          utcIsoText(day.startOf('day')),
+          utcIsoText(day.endOf('day')),
+          typeof resourceType === 'number' ? [resourceType] : null,
+        );
+        if (availability.kind === 'ok') {
+          const list = storable(
+            AvailabilityListType,
+            availability.resourceAvailability?.resourceBookingsList,
+            false,
+          );
+          if (list === undefined) throw new Error('The availability reply does not fit the model');
+          // Views still holding the old list keep a live copy of it.
+          if (self.resourceAvailabilities) detach(self.resourceAvailabilities);
+          self.resourceAvailabilities = cast(list);
+        } else {
+          failed = true;
+        }
+
+        const byResource = Array.isArray(resourceIds);
+        const unavailabilityApi = new ResourceUnavailabilityApi();
+        yield unavailabilityApi.setup();
+        const unavailability: ResourceUnavailabilityResult =
+          yield unavailabilityApi.getResourceUnavailability(
+            byResource ? resourceIds : areaIds,
+            utcIsoText(start),
+            utcIsoText(end),
+            byResource ? UNAVAILIBILITYIDTYPE.RESOURCE : UNAVAILIBILITYIDTYPE.AREA,
+          );
+        if (unavailability.kind === 'ok') {
+          const list = storable(
+            UnavailabilityListType,
+            unavailability.resourceUnavailabilityList?.resourceUnavailabilityList,
+            false,
+          );
+          if (list === undefined) throw new Error('The unavailability reply does not fit the model');
+          if (self.resourceUnavailabilities) detach(self.resourceUnavailabilities);
+          self.resourceUnavailabilities = cast(list);
+        }
+      } catch (error) {
+        failed = true;
+        console.warn(`Resource-list availability download failed: ${describe(error)}`);
+      }
+      self.state = failed ? RESOURCELIST_STATUS.SYNCFAILED : RESOURCELIST_STATUS.SYNCED;
+    }),
+
+    /** `users` and `roles` are the resource's comma-joined ids; anything but "ok" changes nothing. */
+    getResourceRestrictionsInfo: flow(function* getResourceRestrictionsInfo(
+      users: string | null | undefined,
+      roles: string | null | undefined,
+    ) {
+      try {
+        const api = new ResourceRestrictionInfoApi();
+        yield api.setup();
+        const result: RestrictionInfoResult = yield api.getResourceRestrictionInfo(users, roles);
+        if (result.kind !== 'ok') return;
+        const restrictions = storable(RestrictionsType, result.restrictionInfoList, false);
+        if (restrictions !== undefined) self.resourceRestrictions = cast(restrictions);
+      } catch (error) {
+        console.warn(`Restriction look-up failed: ${describe(error)}`);
+      }
+    }),
+
+    /** The image's address record on "ok", else null. */
+    getResourceImageById: flow(function* getResourceImageById(imageId: IdentifierLike) {
+      try {
+        const api = new ResourceImageApi();
+        yield api.setup();
+        const result: ResourceImageResult = yield api.getResourceImage(imageId);
+        const reply: ResourceImageReply | null = result.kind === 'ok' ? (result.imageDetails ?? null) : null;
+        return reply;
+      } catch (error) {
+        console.warn(`Resource image look-up failed: ${describe(error)}`);
+        return null;
+      }
+    }),
+
+    /** `resourceType` is the code's path ("/desk" or "/room"); the resource the code stands for, else null. */
+    getResourceInfoByLegacyQR: flow(function* getResourceInfoByLegacyQR(resourceType: string, code: string) {
+      try {
+        const api = new ResourceByLegacyQRApi();
+        yield api.setup();
+        const result: LegacyQrResult = yield api.getResourceByLegacyQR(resourceType, code);
+        const reply: LegacyQrReply | null = result.kind === 'ok' ? (result.qrInfo ?? null) : null;
+        return reply;
+      } catch (error) {
+        console.warn(`Old-style QR look-up failed: ${describe(error)}`);
+        return null;
+      }
+    }),
+  }));
+
+export const createResourceListStoreDefaultModel = () => types.optional(ResourceListStoreModel, {});
+
+export type ResourceListStore = Instance<typeof ResourceListStoreModel>;
+export type ResourceListStoreSnapshotIn = SnapshotIn<typeof ResourceListStoreModel>;
+export type ResourceListStoreSnapshotOut = SnapshotOut<typeof ResourceListStoreModel>;
