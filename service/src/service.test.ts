@@ -2,18 +2,9 @@
 import { request } from 'node:http';
 
 import { DEMO_EMAIL, TENANT_ID } from '../seed/fixture';
-import { startHarness, type Harness, type Session } from './testing/harness';
+import { startHarness, harnessForFile } from './testing/harness';
 
-let h: Harness;
-let alex: Session;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.reset();
-  alex = await h.signIn(DEMO_EMAIL);
-});
+const t = harnessForFile({ alex: DEMO_EMAIL }, { fresh: true });
 
 const TENANT = `Organisation/GetTenantByID?tenantID=${TENANT_ID}`;
 
@@ -21,7 +12,7 @@ const TENANT = `Organisation/GetTenantByID?tenantID=${TENANT_ID}`;
 function raw(path: string, options: { method?: string; headers?: Record<string, string>; body?: string }) {
   return new Promise<{ status: number; text: string; error?: string }>((resolve) => {
     const req = request(
-      `${h.running.origin}${path}`,
+      `${t.h.running.origin}${path}`,
       { method: options.method ?? 'GET', headers: options.headers },
       (res) => {
         let text = '';
@@ -42,12 +33,12 @@ describe('requests', () => {
     ['a path in the wrong case', 'GET', 'booking/MyBookings', 404],
     ['the wrong method', 'DELETE', 'Booking/BookingCancel', 405],
   ])('%s', async (_name, method, path, status) => {
-    expect((await h.request(method, path, { token: alex.accessToken })).status).toBe(status);
+    expect((await t.h.request(method, path, { token: t.alex.accessToken })).status).toBe(status);
   });
 
   test('bodies are size-limited', async () => {
-    const reply = await h.request('PUT', 'Booking/BookingConfirm', {
-      token: alex.accessToken,
+    const reply = await t.h.request('PUT', 'Booking/BookingConfirm', {
+      token: t.alex.accessToken,
       body: { bookingId: TENANT_ID, notes: 'x'.repeat(70_000) },
     });
     expect(reply.status).toBe(413);
@@ -61,20 +52,20 @@ describe('requests', () => {
   ])('a body that is %s is refused', async (_name, type, body, status) => {
     const reply = await raw('/mobileservice/api/v5/Booking/BookingCancel', {
       method: 'PUT',
-      headers: { Authorization: `Bearer ${alex.accessToken}`, 'Content-Type': type },
+      headers: { Authorization: `Bearer ${t.alex.accessToken}`, 'Content-Type': type },
       body,
     });
     expect(reply.status).toBe(status);
   });
 
   test('a development server on another loopback port may call the service', async () => {
-    const reply = await h.request('GET', TENANT, {
-      token: alex.accessToken,
+    const reply = await t.h.request('GET', TENANT, {
+      token: t.alex.accessToken,
       headers: { Origin: 'http://localhost:8081' },
     });
     expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-    const foreign = await h.request('GET', TENANT, {
-      token: alex.accessToken,
+    const foreign = await t.h.request('GET', TENANT, {
+      token: t.alex.accessToken,
       headers: { Origin: 'https://elsewhere.example' },
     });
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
@@ -83,47 +74,47 @@ describe('requests', () => {
 
 describe('test control', () => {
   test('faults meet the next matching calls only', async () => {
-    await h.control('POST', 'faults', { kind: 'error', path: 'Organisation/*', count: 2 });
-    expect((await alex.get(TENANT)).status).toBe(500);
+    await t.h.control('POST', 'faults', { kind: 'error', path: 'Organisation/*', count: 2 });
+    expect((await t.alex.get(TENANT)).status).toBe(500);
     expect(
       (
-        await alex.send('PATCH', 'Identity/UpdateUserProfile', {
-          userProfileId: alex.identity.id,
-          siteId: alex.identity.siteId,
+        await t.alex.send('PATCH', 'Identity/UpdateUserProfile', {
+          userProfileId: t.alex.identity.id,
+          siteId: t.alex.identity.siteId,
         })
       ).status,
     ).toBe(204);
-    expect((await alex.get(TENANT)).status).toBe(500);
-    expect((await alex.get(TENANT)).status).toBe(200);
+    expect((await t.alex.get(TENANT)).status).toBe(500);
+    expect((await t.alex.get(TENANT)).status).toBe(200);
   });
 
   test('an injected 401 refuses a good token; a status can be chosen', async () => {
-    await h.control('POST', 'faults', { kind: 'unauthorized', path: 'Organisation/GetTenantByID' });
-    await h.control('POST', 'faults', { kind: 'error', status: 503, path: 'Organisation/GetTenantByID' });
-    expect((await alex.get(TENANT)).status).toBe(401);
-    expect((await alex.get(TENANT)).status).toBe(503);
-    expect((await h.control('GET', 'faults')).body).toEqual({ pending: 0 });
+    await t.h.control('POST', 'faults', { kind: 'unauthorized', path: 'Organisation/GetTenantByID' });
+    await t.h.control('POST', 'faults', { kind: 'error', status: 503, path: 'Organisation/GetTenantByID' });
+    expect((await t.alex.get(TENANT)).status).toBe(401);
+    expect((await t.alex.get(TENANT)).status).toBe(503);
+    expect((await t.h.control('GET', 'faults')).body).toEqual({ pending: 0 });
   });
 
   test('a delay holds the reply back, and a drop closes the connection without one', async () => {
-    await h.control('POST', 'faults', { kind: 'delay', delayMs: 300 });
+    await t.h.control('POST', 'faults', { kind: 'delay', delayMs: 300 });
     const started = Date.now();
-    expect((await alex.get(TENANT)).status).toBe(200);
+    expect((await t.alex.get(TENANT)).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
 
-    await h.control('POST', 'faults', { kind: 'drop', method: 'GET' });
+    await t.h.control('POST', 'faults', { kind: 'drop', method: 'GET' });
     const dropped = await raw(`/mobileservice/api/v5/${TENANT}`, {
-      headers: { Authorization: `Bearer ${alex.accessToken}` },
+      headers: { Authorization: `Bearer ${t.alex.accessToken}` },
     });
     expect(dropped.error).toBe('ECONNRESET');
   });
 
   test('the clock moves and the reset returns to the seed at the new time', async () => {
-    await alex.send('PUT', 'Booking/BookingCancel', { bookingId: 'ac000000-0000-4000-8000-000000000001' });
-    const moved = await h.control('POST', 'reset', { now: '2025-06-02T08:00:00.000Z' });
+    await t.alex.send('PUT', 'Booking/BookingCancel', { bookingId: 'ac000000-0000-4000-8000-000000000001' });
+    const moved = await t.h.control('POST', 'reset', { now: '2025-06-02T08:00:00.000Z' });
     expect(moved.body).toEqual({ now: '2025-06-02T08:00:00.000Z', frozen: true });
-    alex = await h.signIn(DEMO_EMAIL);
-    const list = await alex.get(
+    t.alex = await t.h.signIn(DEMO_EMAIL);
+    const list = await t.alex.get(
       `Booking/MyBookings?startDateTime=${encodeURIComponent('2025-06-02T00:00:00.000Z')}&endDateTime=${encodeURIComponent('2025-06-03T00:00:00.000Z')}`,
     );
     // Seeded bookings follow the clock: today's desk is on Monday 2 June now, and is back.
@@ -134,9 +125,9 @@ describe('test control', () => {
   });
 
   test('the request log records paths and statuses for the journeys to check', async () => {
-    await h.control('DELETE', 'requests');
-    await alex.get(TENANT);
-    expect((await h.control('GET', 'requests')).body.requests).toEqual([
+    await t.h.control('DELETE', 'requests');
+    await t.alex.get(TENANT);
+    expect((await t.h.control('GET', 'requests')).body.requests).toEqual([
       expect.objectContaining({ method: 'GET', path: 'Organisation/GetTenantByID', status: 200 }),
     ]);
   });
@@ -162,6 +153,6 @@ describe('test control', () => {
     [{ kind: 'delay', delayMs: -1 }],
     [{ kind: 'error', count: 0 }],
   ])('refuses the fault %j', async (fault) => {
-    expect((await h.control('POST', 'faults', fault)).status).toBe(400);
+    expect((await t.h.control('POST', 'faults', fault)).status).toBe(400);
   });
 });

@@ -1,23 +1,15 @@
 /** @jest-environment node */
 import { AREAS, BOOKINGS, DEMO_EMAIL, RESOURCES } from '../../seed/fixture';
-import { startHarness, q, type Harness, type Session } from '../testing/harness';
+import { q, harnessForFile, type Session } from '../testing/harness';
 
-let h: Harness;
-let alex: Session;
-let sam: Session;
-beforeAll(async () => {
-  h = await startHarness();
-  alex = await h.signIn(DEMO_EMAIL);
-  sam = await h.signIn('sam.taylor@larkspur.example');
-});
-afterAll(() => h.close());
+const t = harnessForFile({ alex: DEMO_EMAIL, sam: 'sam.taylor@larkspur.example' });
 
 const TODAY = `FromDateTime=${q('2025-03-05T00:00:00.000Z')}&ToDateTime=${q('2025-03-06T00:00:00.000Z')}`;
 const TOMORROW = `FromDateTime=${q('2025-03-06T00:00:00.000Z')}&ToDateTime=${q('2025-03-07T00:00:00.000Z')}`;
 
 describe('resource availability', () => {
   test('one record per booking that holds a resource of the areas in the window', async () => {
-    const reply = await alex.get(
+    const reply = await t.alex.get(
       `Resource/ResourceAvailability?${TODAY}&AreaIds=${AREAS.londonGround}&AreaIds=${AREAS.londonFirst}`,
     );
     expect(reply.status).toBe(200);
@@ -42,7 +34,7 @@ describe('resource availability', () => {
 
   test("another's private booking is anonymised unless the token grants ViewPrivateBookings", async () => {
     const url = `Resource/ResourceAvailability?${TODAY}&AreaIds=${AREAS.londonGround}&ResourceId=${RESOURCES.g05}`;
-    const seenByAlex = (await alex.get(url)).body.resourceBookingsList;
+    const seenByAlex = (await t.alex.get(url)).body.resourceBookingsList;
     expect(seenByAlex).toEqual([
       expect.objectContaining({
         isPrivate: true,
@@ -52,7 +44,7 @@ describe('resource availability', () => {
         friendlyBookingId: null,
       }),
     ]);
-    const seenBySam = (await sam.get(url)).body.resourceBookingsList;
+    const seenBySam = (await t.sam.get(url)).body.resourceBookingsList;
     expect(seenBySam).toEqual([
       expect.objectContaining({
         isPrivate: true,
@@ -75,7 +67,7 @@ describe('resource availability', () => {
     ],
     ['desks in a list', '&ResourceTypes=0', [BOOKINGS.samNearG08]],
   ])('filters by %s', async (_name, filter, expected) => {
-    const reply = await alex.get(
+    const reply = await t.alex.get(
       `Resource/ResourceAvailability?${TOMORROW}&AreaIds=${AREAS.londonGround}&AreaIds=${AREAS.londonFirst}${filter}`,
     );
     expect(reply.body.resourceBookingsList.map((r: { bookingId: string }) => r.bookingId).sort()).toEqual(
@@ -93,7 +85,7 @@ describe('resource availability', () => {
     ['an unknown area', `Resource/ResourceAvailability?${TODAY}&AreaIds=${RESOURCES.g02}`, 404],
     ['a type that is no type', `Resource/ResourceAvailability?${TODAY}&ResourceTypes=desk`, 400],
   ])('refuses %s', async (_name, url, status) => {
-    expect((await alex.get(url)).status).toBe(status);
+    expect((await t.alex.get(url)).status).toBe(status);
   });
 });
 
@@ -107,7 +99,7 @@ describe('resource unavailability', () => {
   };
 
   test('setup and cleardown around a room booking', async () => {
-    expect(await timesOf(alex, `ResourceIds=${RESOURCES.thames}`, RESOURCES.thames)).toEqual([
+    expect(await timesOf(t.alex, `ResourceIds=${RESOURCES.thames}`, RESOURCES.thames)).toEqual([
       {
         bookingId: BOOKINGS.samRoom,
         category: 3,
@@ -126,14 +118,14 @@ describe('resource unavailability', () => {
   });
 
   test('daily cleaning, and social distancing while a neighbouring desk is booked', async () => {
-    expect(await timesOf(alex, `AreaIds=${AREAS.londonGround}`, RESOURCES.severn)).toEqual([
+    expect(await timesOf(t.alex, `AreaIds=${AREAS.londonGround}`, RESOURCES.severn)).toEqual([
       expect.objectContaining({
         category: 2,
         startDateTime: '2025-03-06T12:30:00.000Z',
         endDateTime: '2025-03-06T13:00:00.000Z',
       }),
     ]);
-    expect(await timesOf(alex, `AreaIds=${AREAS.londonGround}`, RESOURCES.g09)).toEqual([
+    expect(await timesOf(t.alex, `AreaIds=${AREAS.londonGround}`, RESOURCES.g09)).toEqual([
       expect.objectContaining({
         bookingId: BOOKINGS.samNearG08,
         category: 1,
@@ -143,7 +135,7 @@ describe('resource unavailability', () => {
   });
 
   test('the times keep others from booking them', async () => {
-    const reply = await alex.send('POST', 'Booking/GetResourceAvailabilityAndReserve', {
+    const reply = await t.alex.send('POST', 'Booking/GetResourceAvailabilityAndReserve', {
       resourceId: RESOURCES.g09,
       resourceType: 'desk',
       startDateTime: '2025-03-06T10:00:00.000Z',
@@ -158,6 +150,6 @@ describe('resource unavailability', () => {
   });
 
   test('needs areas or resources', async () => {
-    expect((await alex.get(`Resource/ResourceUnavailability?${TOMORROW}`)).status).toBe(400);
+    expect((await t.alex.get(`Resource/ResourceUnavailability?${TOMORROW}`)).status).toBe(400);
   });
 });

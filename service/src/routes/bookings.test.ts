@@ -1,23 +1,12 @@
 /** @jest-environment node */
 import { BOOKINGS, DEMO_EMAIL, PEOPLE, RESOURCES, USERS } from '../../seed/fixture';
-import { startHarness, q, type Harness, type Session } from '../testing/harness';
+import { q, harnessForFile, type Session } from '../testing/harness';
 
 const SAM = 'sam.taylor@larkspur.example';
 const JORDAN = 'jordan.lee@larkspur.example';
 const NIL = '00000000-0000-0000-0000-000000000000';
 
-let h: Harness;
-let alex: Session;
-let sam: Session;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.reset();
-  alex = await h.signIn(DEMO_EMAIL);
-  sam = await h.signIn(SAM);
-});
+const t = harnessForFile({ alex: DEMO_EMAIL, sam: SAM }, { fresh: true });
 
 const reserve = (
   session: Session,
@@ -48,7 +37,7 @@ async function book(
   return reply.body.id;
 }
 
-const setClock = (now: string) => h.control('POST', 'clock', { now });
+const setClock = (now: string) => t.h.control('POST', 'clock', { now });
 const myBookings = (session: Session, from = '2025-03-05T00:00:00.000Z', to = '2025-04-05T00:00:00.000Z') =>
   session.get(`Booking/MyBookings?startDateTime=${q(from)}&endDateTime=${q(to)}`);
 
@@ -85,7 +74,7 @@ function expectFitsBookingModel(record: Record<string, unknown>): void {
 
 describe('reading bookings', () => {
   test("my bookings hold the user's own and those made on their behalf, never others'", async () => {
-    const reply = await myBookings(alex);
+    const reply = await myBookings(t.alex);
     expect(reply.status).toBe(200);
     const ids = reply.body.myBookingList.map((b: { id: string }) => b.id);
     expect(ids).toEqual(
@@ -110,7 +99,7 @@ describe('reading bookings', () => {
   });
 
   test('a series lists the occurrences inside the window as its entries', async () => {
-    const week = await myBookings(alex, '2025-03-10T00:00:00.000Z', '2025-03-17T00:00:00.000Z');
+    const week = await myBookings(t.alex, '2025-03-10T00:00:00.000Z', '2025-03-17T00:00:00.000Z');
     const series = week.body.myBookingList.find((b: { id: string }) => b.id === BOOKINGS.alexSeries);
     expect(series).toMatchObject({
       isRepeat: true,
@@ -124,11 +113,13 @@ describe('reading bookings', () => {
   });
 
   test('the window is required and checked', async () => {
-    expect((await alex.get('Booking/MyBookings')).status).toBe(400);
-    expect((await myBookings(alex, '2025-03-05T10:00:00+01:00', '2025-03-06T10:00:00.000Z')).status).toBe(
+    expect((await t.alex.get('Booking/MyBookings')).status).toBe(400);
+    expect((await myBookings(t.alex, '2025-03-05T10:00:00+01:00', '2025-03-06T10:00:00.000Z')).status).toBe(
       400,
     );
-    expect((await myBookings(alex, '2025-03-06T00:00:00.000Z', '2025-03-05T00:00:00.000Z')).status).toBe(400);
+    expect((await myBookings(t.alex, '2025-03-06T00:00:00.000Z', '2025-03-05T00:00:00.000Z')).status).toBe(
+      400,
+    );
   });
 
   test.each([
@@ -157,8 +148,8 @@ describe('reading bookings', () => {
         }),
     ],
   ])("another user cannot %s a user's booking", async (_name, act) => {
-    expect((await act(sam)).status).toBe(404);
-    const still = await alex.get(`Booking/BookingById?bookingId=${BOOKINGS.alexToday}`);
+    expect((await act(t.sam)).status).toBe(404);
+    const still = await t.alex.get(`Booking/BookingById?bookingId=${BOOKINGS.alexToday}`);
     expect(still.body.booking).toMatchObject({
       bookingStatus: 'confirmed',
       notes: null,
@@ -167,7 +158,7 @@ describe('reading bookings', () => {
   });
 
   test('the person booked for may read the booking', async () => {
-    const reply = await alex.get(`Booking/BookingById?bookingId=${BOOKINGS.samForAlex}`);
+    const reply = await t.alex.get(`Booking/BookingById?bookingId=${BOOKINGS.samForAlex}`);
     expect(reply.status).toBe(200);
     expect(reply.body.booking.onBehalfOf).toMatchObject({ personId: USERS.alex, displayName: 'Alex Morgan' });
     expect(reply.body.attendeesCount).toBe(1);
@@ -179,7 +170,7 @@ describe('reserving', () => {
   const MONDAY_10 = '2025-03-10T10:00:00.000Z';
 
   test('holds a pending booking for the reservation window, then lets it go', async () => {
-    const reply = await reserve(alex, RESOURCES.g07, 'desk', MONDAY_9, MONDAY_10);
+    const reply = await reserve(t.alex, RESOURCES.g07, 'desk', MONDAY_9, MONDAY_10);
     expect(reply.body).toMatchObject({
       errors: [],
       isAvailable: true,
@@ -198,31 +189,31 @@ describe('reserving', () => {
     const id = reply.body.id;
 
     // Held: someone else reserving it meanwhile meets a conflict.
-    expect((await reserve(sam, RESOURCES.g07, 'desk', MONDAY_9, MONDAY_10)).body.errors).toEqual([
+    expect((await reserve(t.sam, RESOURCES.g07, 'desk', MONDAY_9, MONDAY_10)).body.errors).toEqual([
       expect.objectContaining({ status: 409 }),
     ]);
 
-    await h.control('POST', 'clock', { advanceSeconds: 601 });
-    expect((await alex.get(`Booking/BookingById?bookingId=${id}`)).status).toBe(404);
-    expect((await alex.send('PUT', 'Booking/BookingConfirm', { bookingId: id })).status).toBe(404);
+    await t.h.control('POST', 'clock', { advanceSeconds: 601 });
+    expect((await t.alex.get(`Booking/BookingById?bookingId=${id}`)).status).toBe(404);
+    expect((await t.alex.send('PUT', 'Booking/BookingConfirm', { bookingId: id })).status).toBe(404);
     // Leaving the booking screen cancels it; a lapsed reservation stays lapsed, without an error.
-    expect((await alex.send('PUT', 'Booking/BookingCancel', { bookingId: id })).status).toBe(204);
-    expect((await sam.send('PUT', 'Booking/BookingCancel', { bookingId: id })).status).toBe(404);
-    expect((await reserve(sam, RESOURCES.g07, 'desk', MONDAY_9, MONDAY_10)).body.isAvailable).toBe(true);
+    expect((await t.alex.send('PUT', 'Booking/BookingCancel', { bookingId: id })).status).toBe(204);
+    expect((await t.sam.send('PUT', 'Booking/BookingCancel', { bookingId: id })).status).toBe(404);
+    expect((await reserve(t.sam, RESOURCES.g07, 'desk', MONDAY_9, MONDAY_10)).body.isAvailable).toBe(true);
   });
 
   test('a confirmed reservation stays', async () => {
-    const id = await book(alex, RESOURCES.g07, 'desk', MONDAY_9, MONDAY_10);
-    await h.control('POST', 'clock', { advanceSeconds: 3000 });
-    alex = await h.signIn(DEMO_EMAIL);
-    const reply = await alex.get(`Booking/BookingById?bookingId=${id}`);
+    const id = await book(t.alex, RESOURCES.g07, 'desk', MONDAY_9, MONDAY_10);
+    await t.h.control('POST', 'clock', { advanceSeconds: 3000 });
+    t.alex = await t.h.signIn(DEMO_EMAIL);
+    const reply = await t.alex.get(`Booking/BookingById?bookingId=${id}`);
     expect(reply.body.booking.bookingStatus).toBe('confirmed');
     expect(reply.body.booking).not.toHaveProperty('reservationExpiryDateTime');
   });
 
   test('a resource booked by another answers not available, with who and until when', async () => {
     const reply = await reserve(
-      alex,
+      t.alex,
       RESOURCES.g03,
       'desk',
       '2025-03-05T11:00:00.000Z',
@@ -238,7 +229,7 @@ describe('reserving', () => {
 
   test("another's private booking does not name its owner", async () => {
     const reply = await reserve(
-      alex,
+      t.alex,
       RESOURCES.g05,
       'desk',
       '2025-03-05T11:00:00.000Z',
@@ -321,14 +312,14 @@ describe('reserving', () => {
       { errors: [expect.objectContaining({ errorType: 2 })] },
     ],
   ])('refuses %s', async (_name, resourceId, type, start, end, expected) => {
-    const reply = await reserve(alex, resourceId, type, start, end);
+    const reply = await reserve(t.alex, resourceId, type, start, end);
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject(expected);
     expect(reply.body).not.toHaveProperty('id');
   });
 
   test('a desk booking needs the desk access bit', async () => {
-    const jordan = await h.signIn(JORDAN);
+    const jordan = await t.h.signIn(JORDAN);
     expect(
       (
         await reserve(
@@ -343,7 +334,9 @@ describe('reserving', () => {
   });
 
   test('times must be UTC with milliseconds', async () => {
-    expect((await reserve(alex, RESOURCES.g07, 'desk', '2025-03-10T09:00:00Z', MONDAY_10)).status).toBe(400);
+    expect((await reserve(t.alex, RESOURCES.g07, 'desk', '2025-03-10T09:00:00Z', MONDAY_10)).status).toBe(
+      400,
+    );
   });
 });
 
@@ -351,7 +344,7 @@ describe('concurrent bookings', () => {
   test('a second overlapping booking at one site is refused without AllowConcurrent', async () => {
     // Alex holds Desk G02 today from 09:00 to 17:00.
     const reply = await reserve(
-      alex,
+      t.alex,
       RESOURCES.g07,
       'desk',
       '2025-03-05T11:00:00.000Z',
@@ -362,11 +355,18 @@ describe('concurrent bookings', () => {
 
   test('a room booking counts too, and bookings that only touch do not overlap', async () => {
     expect(
-      (await reserve(alex, RESOURCES.thames, 'room', '2025-03-05T16:00:00.000Z', '2025-03-05T17:00:00.000Z'))
-        .body.errors[0]?.typeId,
+      (
+        await reserve(
+          t.alex,
+          RESOURCES.thames,
+          'room',
+          '2025-03-05T16:00:00.000Z',
+          '2025-03-05T17:00:00.000Z',
+        )
+      ).body.errors[0]?.typeId,
     ).toBe(8);
     expect(
-      (await reserve(alex, RESOURCES.g07, 'desk', '2025-03-05T17:00:00.000Z', '2025-03-05T18:00:00.000Z'))
+      (await reserve(t.alex, RESOURCES.g07, 'desk', '2025-03-05T17:00:00.000Z', '2025-03-05T18:00:00.000Z'))
         .body.isAvailable,
     ).toBe(true);
   });
@@ -374,24 +374,31 @@ describe('concurrent bookings', () => {
   test('AllowConcurrent lets a user hold two at once; another site never counts', async () => {
     // Sam holds Desk G03 today and may book concurrently.
     expect(
-      (await reserve(sam, RESOURCES.g07, 'desk', '2025-03-05T11:00:00.000Z', '2025-03-05T12:00:00.000Z')).body
-        .isAvailable,
+      (await reserve(t.sam, RESOURCES.g07, 'desk', '2025-03-05T11:00:00.000Z', '2025-03-05T12:00:00.000Z'))
+        .body.isAvailable,
     ).toBe(true);
     expect(
-      (await reserve(alex, RESOURCES.ny1203, 'desk', '2025-03-05T14:00:00.000Z', '2025-03-05T15:00:00.000Z'))
-        .body.isAvailable,
+      (
+        await reserve(
+          t.alex,
+          RESOURCES.ny1203,
+          'desk',
+          '2025-03-05T14:00:00.000Z',
+          '2025-03-05T15:00:00.000Z',
+        )
+      ).body.isAvailable,
     ).toBe(true);
   });
 
   test('moving a booking onto another of the same user answers the concurrent-booking exception type', async () => {
     const id = await book(
-      alex,
+      t.alex,
       RESOURCES.g07,
       'desk',
       '2025-03-10T09:00:00.000Z',
       '2025-03-10T10:00:00.000Z',
     );
-    const reply = await alex.send('PATCH', 'Booking/BookingDateUpdate', {
+    const reply = await t.alex.send('PATCH', 'Booking/BookingDateUpdate', {
       bookingId: id,
       resources: [
         {
@@ -407,7 +414,7 @@ describe('concurrent bookings', () => {
     });
     expect(reply.status).toBe(200);
     expect(reply.body.type.split('.')).toContain('ConcurrentBookingException');
-    expect((await alex.get(`Booking/BookingById?bookingId=${id}`)).body.booking.startDateTime).toBe(
+    expect((await t.alex.get(`Booking/BookingById?bookingId=${id}`)).body.booking.startDateTime).toBe(
       '2025-03-10T09:00:00.000Z',
     );
   });
@@ -439,12 +446,12 @@ describe('changing a booking', () => {
 
   test('the date update moves a reservation, which the confirmation then books with its details', async () => {
     const id = (
-      await reserve(alex, RESOURCES.g07, 'desk', '2025-03-10T09:00:00.000Z', '2025-03-10T10:00:00.000Z')
+      await reserve(t.alex, RESOURCES.g07, 'desk', '2025-03-10T09:00:00.000Z', '2025-03-10T10:00:00.000Z')
     ).body.id;
     expect(
       (
         await dateUpdate(
-          alex,
+          t.alex,
           id,
           '2025-03-10T11:00:00.000Z',
           '2025-03-10T15:00:00.000Z',
@@ -452,7 +459,7 @@ describe('changing a booking', () => {
         )
       ).status,
     ).toBe(204);
-    const confirm = await alex.send('PUT', 'Booking/BookingConfirm', {
+    const confirm = await t.alex.send('PUT', 'Booking/BookingConfirm', {
       bookingId: id,
       displayName: 'Quarterly planning',
       notes: 'Near the window',
@@ -462,7 +469,7 @@ describe('changing a booking', () => {
       isPrivate: true,
     });
     expect(confirm.status).toBe(204);
-    const { booking } = (await alex.get(`Booking/BookingById?bookingId=${id}`)).body;
+    const { booking } = (await t.alex.get(`Booking/BookingById?bookingId=${id}`)).body;
     expect(booking).toMatchObject({
       bookingStatus: 'confirmed',
       displayName: 'Quarterly planning',
@@ -479,17 +486,17 @@ describe('changing a booking', () => {
 
   test('the date update refuses a stale start, a taken time and hours outside service', async () => {
     const id = await book(
-      alex,
+      t.alex,
       RESOURCES.g07,
       'desk',
       '2025-03-10T09:00:00.000Z',
       '2025-03-10T10:00:00.000Z',
     );
-    await book(sam, RESOURCES.g07, 'desk', '2025-03-10T12:00:00.000Z', '2025-03-10T13:00:00.000Z');
+    await book(t.sam, RESOURCES.g07, 'desk', '2025-03-10T12:00:00.000Z', '2025-03-10T13:00:00.000Z');
     expect(
       (
         await dateUpdate(
-          alex,
+          t.alex,
           id,
           '2025-03-10T10:00:00.000Z',
           '2025-03-10T11:00:00.000Z',
@@ -500,7 +507,7 @@ describe('changing a booking', () => {
     expect(
       (
         await dateUpdate(
-          alex,
+          t.alex,
           id,
           '2025-03-10T11:30:00.000Z',
           '2025-03-10T12:30:00.000Z',
@@ -511,7 +518,7 @@ describe('changing a booking', () => {
     expect(
       (
         await dateUpdate(
-          alex,
+          t.alex,
           id,
           '2025-03-10T18:00:00.000Z',
           '2025-03-10T20:00:00.000Z',
@@ -523,16 +530,16 @@ describe('changing a booking', () => {
 
   test('booking on behalf of someone needs BookOnBehalf, and the clearing form removes the person', async () => {
     const samsId = (
-      await reserve(sam, RESOURCES.g07, 'desk', '2025-03-10T09:00:00.000Z', '2025-03-10T10:00:00.000Z')
+      await reserve(t.sam, RESOURCES.g07, 'desk', '2025-03-10T09:00:00.000Z', '2025-03-10T10:00:00.000Z')
     ).body.id;
     const forAlex = { onBehalfOf: { personId: USERS.alex, visitorId: null, displayName: 'Alex Morgan' } };
     expect(
-      (await sam.send('PUT', 'Booking/BookingConfirm', { bookingId: samsId, onBehalfOfDetails: forAlex }))
+      (await t.sam.send('PUT', 'Booking/BookingConfirm', { bookingId: samsId, onBehalfOfDetails: forAlex }))
         .status,
     ).toBe(403);
 
     const id = await book(
-      alex,
+      t.alex,
       RESOURCES.g07,
       'desk',
       '2025-03-11T09:00:00.000Z',
@@ -540,17 +547,21 @@ describe('changing a booking', () => {
     );
     const forSam = { onBehalfOf: { personId: USERS.sam, visitorId: null, displayName: 'Sam Taylor' } };
     expect(
-      (await alex.send('PATCH', 'Booking/BookingUpdateSave', { bookingId: id, onBehalfOfDetails: forSam }))
+      (await t.alex.send('PATCH', 'Booking/BookingUpdateSave', { bookingId: id, onBehalfOfDetails: forSam }))
         .status,
     ).toBe(204);
-    expect((await myBookings(sam)).body.myBookingList.map((b: { id: string }) => b.id)).toContain(id);
+    expect((await myBookings(t.sam)).body.myBookingList.map((b: { id: string }) => b.id)).toContain(id);
 
     const clearing = { onBehalfOfDetails: { onBehalfOf: null } };
     expect(
-      (await alex.send('PATCH', 'Booking/BookingUpdateSave', { bookingId: id, onBehalfOfDetails: clearing }))
-        .status,
+      (
+        await t.alex.send('PATCH', 'Booking/BookingUpdateSave', {
+          bookingId: id,
+          onBehalfOfDetails: clearing,
+        })
+      ).status,
     ).toBe(204);
-    expect((await alex.get(`Booking/BookingById?bookingId=${id}`)).body.booking.onBehalfOf).toBeNull();
+    expect((await t.alex.get(`Booking/BookingById?bookingId=${id}`)).body.booking.onBehalfOf).toBeNull();
   });
 
   test.each([
@@ -559,7 +570,7 @@ describe('changing a booking', () => {
     ['an unknown field', { colour: 'blue' }],
   ])('the confirmation refuses %s', async (_name, details) => {
     const { resource, ...rest } = details as { resource?: string };
-    const session = resource ? await h.signIn(JORDAN) : alex;
+    const session = resource ? await t.h.signIn(JORDAN) : t.alex;
     const start = resource ? '2025-03-10T21:00:00.000Z' : '2025-03-10T09:00:00.000Z';
     const end = resource ? '2025-03-10T22:00:00.000Z' : '2025-03-10T10:00:00.000Z';
     const id = (await reserve(session, resource ?? RESOURCES.thames, 'room', start, end)).body.id;
@@ -569,24 +580,24 @@ describe('changing a booking', () => {
   });
 
   test('a cancelled booking frees the resource and leaves the lists', async () => {
-    expect((await alex.send('PUT', 'Booking/BookingCancel', { bookingId: BOOKINGS.alexToday })).status).toBe(
-      204,
-    );
-    expect((await myBookings(alex)).body.myBookingList.map((b: { id: string }) => b.id)).not.toContain(
+    expect(
+      (await t.alex.send('PUT', 'Booking/BookingCancel', { bookingId: BOOKINGS.alexToday })).status,
+    ).toBe(204);
+    expect((await myBookings(t.alex)).body.myBookingList.map((b: { id: string }) => b.id)).not.toContain(
       BOOKINGS.alexToday,
     );
     expect(
-      (await reserve(sam, RESOURCES.g02, 'desk', '2025-03-05T11:00:00.000Z', '2025-03-05T12:00:00.000Z')).body
-        .isAvailable,
+      (await reserve(t.sam, RESOURCES.g02, 'desk', '2025-03-05T11:00:00.000Z', '2025-03-05T12:00:00.000Z'))
+        .body.isAvailable,
     ).toBe(true);
   });
 
   test('a booking that has ended changes only with EditPastBookings', async () => {
     await setClock('2025-03-05T18:00:00.000Z');
-    alex = await h.signIn(DEMO_EMAIL);
+    t.alex = await t.h.signIn(DEMO_EMAIL);
     expect(
       (
-        await alex.send('PATCH', 'Booking/BookingUpdateSave', {
+        await t.alex.send('PATCH', 'Booking/BookingUpdateSave', {
           bookingId: BOOKINGS.alexToday,
           notes: 'late',
         })
@@ -607,19 +618,19 @@ describe('check-in and check-out', () => {
     ['at the end', '2025-03-06T15:00:00.000Z', 409],
   ])('%s', async (_name, now, status) => {
     await setClock(now);
-    alex = await h.signIn(DEMO_EMAIL);
-    const reply = await checkIn(alex, BOOKINGS.alexRoomTomorrow, RESOURCES.severn);
+    t.alex = await t.h.signIn(DEMO_EMAIL);
+    const reply = await checkIn(t.alex, BOOKINGS.alexRoomTomorrow, RESOURCES.severn);
     expect(reply.status).toBe(status);
     if (status === 200) expect(reply.body.status).toBe(200);
   });
 
   test('an early check-in makes the time before the start unavailable to others, and checking out early curtails', async () => {
     await setClock('2025-03-06T13:40:00.000Z');
-    alex = await h.signIn(DEMO_EMAIL);
-    expect((await checkIn(alex, BOOKINGS.alexRoomTomorrow, RESOURCES.severn)).status).toBe(200);
-    expect((await checkIn(alex, BOOKINGS.alexRoomTomorrow, RESOURCES.severn)).status).toBe(409);
+    t.alex = await t.h.signIn(DEMO_EMAIL);
+    expect((await checkIn(t.alex, BOOKINGS.alexRoomTomorrow, RESOURCES.severn)).status).toBe(200);
+    expect((await checkIn(t.alex, BOOKINGS.alexRoomTomorrow, RESOURCES.severn)).status).toBe(409);
 
-    const unavailable = await alex.get(
+    const unavailable = await t.alex.get(
       `Resource/ResourceUnavailability?FromDateTime=${q('2025-03-06T13:00:00.000Z')}&ToDateTime=${q('2025-03-06T16:00:00.000Z')}&ResourceIds=${RESOURCES.severn}`,
     );
     expect(unavailable.body.resourceUnavailabilityList[0].unavailableTimes).toContainEqual(
@@ -633,13 +644,13 @@ describe('check-in and check-out', () => {
     await setClock('2025-03-06T14:20:00.000Z');
     expect(
       (
-        await alex.send('POST', 'Booking/BookingCheckOut', {
+        await t.alex.send('POST', 'Booking/BookingCheckOut', {
           bookingId: BOOKINGS.alexRoomTomorrow,
           bookedResourceId: RESOURCES.severn,
         })
       ).status,
     ).toBe(204);
-    const { booking } = (await alex.get(`Booking/BookingById?bookingId=${BOOKINGS.alexRoomTomorrow}`)).body;
+    const { booking } = (await t.alex.get(`Booking/BookingById?bookingId=${BOOKINGS.alexRoomTomorrow}`)).body;
     expect(booking.bookingStatus).toBe('curtailed');
     expect(booking.resources[0]).toMatchObject({
       checkInStatus: 'checkedout',
@@ -650,26 +661,26 @@ describe('check-in and check-out', () => {
 
   test('an early check-in is refused while someone else still holds the resource', async () => {
     // Sam holds Desk G03 until 18:00 today; Alex books it from 18:15.
-    await h.control('POST', 'clock', { now: '2025-03-05T10:00:00.000Z' });
+    await t.h.control('POST', 'clock', { now: '2025-03-05T10:00:00.000Z' });
     const id = await book(
-      alex,
+      t.alex,
       RESOURCES.g03,
       'desk',
       '2025-03-05T18:15:00.000Z',
       '2025-03-05T19:00:00.000Z',
     );
     await setClock('2025-03-05T17:50:00.000Z');
-    alex = await h.signIn(DEMO_EMAIL);
-    expect((await checkIn(alex, id, RESOURCES.g03)).status).toBe(409);
+    t.alex = await t.h.signIn(DEMO_EMAIL);
+    expect((await checkIn(t.alex, id, RESOURCES.g03)).status).toBe(409);
   });
 
   test('an unconfirmed reservation, a wrong resource and a series need other calls', async () => {
     const pending = (
-      await reserve(sam, RESOURCES.g07, 'desk', '2025-03-05T10:15:00.000Z', '2025-03-05T11:00:00.000Z')
+      await reserve(t.sam, RESOURCES.g07, 'desk', '2025-03-05T10:15:00.000Z', '2025-03-05T11:00:00.000Z')
     ).body.id;
-    expect((await checkIn(sam, pending, RESOURCES.g07)).status).toBe(409);
-    expect((await checkIn(alex, BOOKINGS.alexToday, RESOURCES.g07)).status).toBe(400);
-    expect((await checkIn(alex, BOOKINGS.alexSeries, RESOURCES.d104)).status).toBe(400);
+    expect((await checkIn(t.sam, pending, RESOURCES.g07)).status).toBe(409);
+    expect((await checkIn(t.alex, BOOKINGS.alexToday, RESOURCES.g07)).status).toBe(400);
+    expect((await checkIn(t.alex, BOOKINGS.alexSeries, RESOURCES.d104)).status).toBe(400);
   });
 });
 
@@ -683,18 +694,18 @@ describe('repeat series', () => {
 
   test('a schedule turns a booking into a series whose occurrences say which days could not be booked', async () => {
     const id = await book(
-      alex,
+      t.alex,
       RESOURCES.severn,
       'room',
       '2025-03-10T10:00:00.000Z',
       '2025-03-10T11:00:00.000Z',
     );
-    await book(sam, RESOURCES.severn, 'room', '2025-03-12T10:30:00.000Z', '2025-03-12T11:30:00.000Z');
-    expect((await alex.send('PATCH', 'Booking/BookingUpdateSave', { bookingId: id, schedule })).status).toBe(
-      204,
-    );
+    await book(t.sam, RESOURCES.severn, 'room', '2025-03-12T10:30:00.000Z', '2025-03-12T11:30:00.000Z');
+    expect(
+      (await t.alex.send('PATCH', 'Booking/BookingUpdateSave', { bookingId: id, schedule })).status,
+    ).toBe(204);
 
-    const occurrences = (await alex.get(`Booking/Occurrences?bookingId=${id}`)).body.resourceBookingDetail;
+    const occurrences = (await t.alex.get(`Booking/Occurrences?bookingId=${id}`)).body.resourceBookingDetail;
     expect(
       occurrences.map((o: { startDateTime: string; exclusionType: number | null }) => [
         o.startDateTime.slice(0, 10),
@@ -709,7 +720,7 @@ describe('repeat series', () => {
       ['2025-03-15', 0], // Rooms are closed at weekends.
       ['2025-03-16', 0],
     ]);
-    const { booking } = (await alex.get(`Booking/BookingById?bookingId=${id}`)).body;
+    const { booking } = (await t.alex.get(`Booking/BookingById?bookingId=${id}`)).body;
     expect(booking).toMatchObject({
       isRepeat: true,
       startDateTime: '2025-03-10T10:00:00.000Z',
@@ -720,27 +731,29 @@ describe('repeat series', () => {
     // The whole series answers to its series id too.
     expect(
       (
-        await alex.send('PATCH', 'Booking/BookingUpdateSave', {
+        await t.alex.send('PATCH', 'Booking/BookingUpdateSave', {
           bookingId: booking.repeatBookingId,
           displayName: 'Stand-up',
         })
       ).status,
     ).toBe(204);
-    expect((await alex.get(`Booking/BookingById?bookingId=${id}`)).body.booking.displayName).toBe('Stand-up');
+    expect((await t.alex.get(`Booking/BookingById?bookingId=${id}`)).body.booking.displayName).toBe(
+      'Stand-up',
+    );
   });
 
   test('one occurrence is moved and confirmed, another cancelled, and the rest stay', async () => {
     const id = await book(
-      alex,
+      t.alex,
       RESOURCES.severn,
       'room',
       '2025-03-10T10:00:00.000Z',
       '2025-03-10T11:00:00.000Z',
     );
-    await alex.send('PATCH', 'Booking/BookingUpdateSave', { bookingId: id, schedule });
+    await t.alex.send('PATCH', 'Booking/BookingUpdateSave', { bookingId: id, schedule });
     const thursday = { start: '2025-03-13T10:00:00.000Z', end: '2025-03-13T11:00:00.000Z' };
     const moved = { start: '2025-03-13T11:30:00.000Z', end: '2025-03-13T12:30:00.000Z' };
-    const update = await alex.send('PATCH', 'Booking/UpdateSingleOccurrence', {
+    const update = await t.alex.send('PATCH', 'Booking/UpdateSingleOccurrence', {
       bookingId: id,
       originalResourceId: RESOURCES.severn,
       createdByUserId: USERS.alex,
@@ -751,14 +764,14 @@ describe('repeat series', () => {
       updatedOccurrenceTimeRange: moved,
     });
     expect(update.status).toBe(204);
-    const confirm = await alex.send('PUT', 'Booking/ConfirmSingleOccurrence', {
+    const confirm = await t.alex.send('PUT', 'Booking/ConfirmSingleOccurrence', {
       bookingId: id,
       startDateTime: moved.start,
       endDateTime: moved.end,
       displayName: 'Moved for lunch',
     });
     expect(confirm.status).toBe(204);
-    const cancel = await alex.send('PUT', 'Booking/CancelSingleOccurrence', {
+    const cancel = await t.alex.send('PUT', 'Booking/CancelSingleOccurrence', {
       bookingId: id,
       resourceId: RESOURCES.severn,
       startTime: '2025-03-11T10:00:00.000Z',
@@ -766,7 +779,7 @@ describe('repeat series', () => {
     });
     expect(cancel.status).toBe(204);
 
-    const occurrences = (await alex.get(`Booking/Occurrences?bookingId=${id}`)).body.resourceBookingDetail;
+    const occurrences = (await t.alex.get(`Booking/Occurrences?bookingId=${id}`)).body.resourceBookingDetail;
     expect(occurrences.find((o: { startDateTime: string }) => o.startDateTime === moved.start)).toMatchObject(
       { title: 'Moved for lunch', exclusionType: null },
     );
@@ -775,7 +788,7 @@ describe('repeat series', () => {
         .exclusionType,
     ).toBe(2);
     // Cleaning from 12:30 to 13:00 makes a Severn move into it fail.
-    const intoCleaning = await alex.send('PATCH', 'Booking/UpdateSingleOccurrence', {
+    const intoCleaning = await t.alex.send('PATCH', 'Booking/UpdateSingleOccurrence', {
       bookingId: id,
       originalResourceId: RESOURCES.severn,
       createdByUserId: USERS.alex,
@@ -792,19 +805,19 @@ describe('repeat series', () => {
     const first = { startDateTime: '2025-03-12T09:00:00.000Z', endDateTime: '2025-03-12T17:00:00.000Z' };
     const body = { bookingId: BOOKINGS.alexSeries, bookedResourceId: RESOURCES.d104, ...first };
     await setClock('2025-03-12T08:20:00.000Z');
-    alex = await h.signIn(DEMO_EMAIL);
-    expect((await alex.send('POST', 'Booking/BookingOccurrenceCheckIn', body)).status).toBe(409);
+    t.alex = await t.h.signIn(DEMO_EMAIL);
+    expect((await t.alex.send('POST', 'Booking/BookingOccurrenceCheckIn', body)).status).toBe(409);
     await setClock('2025-03-12T08:45:00.000Z');
-    expect((await alex.send('POST', 'Booking/BookingOccurrenceCheckIn', body)).status).toBe(200);
+    expect((await t.alex.send('POST', 'Booking/BookingOccurrenceCheckIn', body)).status).toBe(200);
     expect(
       (
-        await alex.send('POST', 'Booking/BookingOccurrenceCheckIn', {
+        await t.alex.send('POST', 'Booking/BookingOccurrenceCheckIn', {
           ...body,
           startDateTime: '2025-03-12T09:30:00.000Z',
         })
       ).status,
     ).toBe(404);
-    const { booking } = (await alex.get(`Booking/BookingById?bookingId=${BOOKINGS.alexSeries}`)).body;
+    const { booking } = (await t.alex.get(`Booking/BookingById?bookingId=${BOOKINGS.alexSeries}`)).body;
     expect(booking.resources[0].checkInStatus).toBe('checkedin');
     expect(booking.resources[1].checkInStatus).toBe('pending');
   });
@@ -817,14 +830,14 @@ describe('repeat series', () => {
       RESOURCES.severn,
     ],
   ])('refuses %s', async (_name, bad, resourceId) => {
-    const id = await book(alex, resourceId, 'room', '2025-03-10T10:00:00.000Z', '2025-03-10T11:00:00.000Z');
+    const id = await book(t.alex, resourceId, 'room', '2025-03-10T10:00:00.000Z', '2025-03-10T11:00:00.000Z');
     expect(
-      (await alex.send('PATCH', 'Booking/BookingUpdateSave', { bookingId: id, schedule: bad })).status,
+      (await t.alex.send('PATCH', 'Booking/BookingUpdateSave', { bookingId: id, schedule: bad })).status,
     ).toBe(400);
   });
 
   test('refuses a series where the site offers none', async () => {
-    const jordan = await h.signIn(JORDAN);
+    const jordan = await t.h.signIn(JORDAN);
     const id = await book(
       jordan,
       RESOURCES.rangitoto,
@@ -859,21 +872,21 @@ describe('booked and available questions', () => {
 
   test('is the resource booked by others in a range, and when is it free', async () => {
     expect(
-      (await booked(alex, RESOURCES.g03, GROUND, '2025-03-05T17:30:00.000Z', '2025-03-05T18:00:00.000Z'))
+      (await booked(t.alex, RESOURCES.g03, GROUND, '2025-03-05T17:30:00.000Z', '2025-03-05T18:00:00.000Z'))
         .body,
     ).toEqual({
       resourceIsBooked: true,
       timeResourceAvailableFrom: '2025-03-05T18:00:00.000Z',
     });
     expect(
-      (await booked(alex, RESOURCES.g02, GROUND, '2025-03-05T11:00:00.000Z', '2025-03-05T12:00:00.000Z')).body
-        .resourceIsBooked,
+      (await booked(t.alex, RESOURCES.g02, GROUND, '2025-03-05T11:00:00.000Z', '2025-03-05T12:00:00.000Z'))
+        .body.resourceIsBooked,
     ).toBe(false);
     // A room takes its type; the setup before Sam's 10:00 meeting counts.
     expect(
       (
         await booked(
-          alex,
+          t.alex,
           RESOURCES.thames,
           GROUND,
           '2025-03-06T09:30:00.000Z',
@@ -890,7 +903,7 @@ describe('booked and available questions', () => {
     ['a desk sent as a room', RESOURCES.g03, '1'],
   ])('refuses %s', async (_name, resourceId, type) => {
     expect(
-      (await booked(alex, resourceId, GROUND, '2025-03-05T17:30:00.000Z', '2025-03-05T18:00:00.000Z', type))
+      (await booked(t.alex, resourceId, GROUND, '2025-03-05T17:30:00.000Z', '2025-03-05T18:00:00.000Z', type))
         .status,
     ).toBe(400);
   });
@@ -900,8 +913,8 @@ describe('booked and available questions', () => {
       session.get(
         `BookedResource/CheckIfResourceIsAvailable?startDateTime=${q('2025-03-05T12:00:00.000Z')}&endDateTime=${q('2025-03-05T13:00:00.000Z')}&resourceId=${resourceId}`,
       );
-    expect((await available(alex, RESOURCES.g02)).body).toEqual({ hasAvailability: true });
-    expect((await available(sam, RESOURCES.g02)).body).toEqual({ hasAvailability: false });
-    expect((await available(alex, RESOURCES.g12)).body).toEqual({ hasAvailability: false });
+    expect((await available(t.alex, RESOURCES.g02)).body).toEqual({ hasAvailability: true });
+    expect((await available(t.sam, RESOURCES.g02)).body).toEqual({ hasAvailability: false });
+    expect((await available(t.alex, RESOURCES.g12)).body).toEqual({ hasAvailability: false });
   });
 });

@@ -1,13 +1,8 @@
 /** @jest-environment node */
 import { DEMO_EMAIL, DEMO_PASSWORD, SITES, TENANT_ID, USERS } from '../../seed/fixture';
-import { startHarness, q, type Harness } from '../testing/harness';
+import { q, startHarness, harnessForFile } from '../testing/harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => h.reset());
+const t = harnessForFile({}, { fresh: true });
 
 function claims(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8'));
@@ -15,7 +10,7 @@ function claims(token: string): Record<string, unknown> {
 
 describe('tenant lookup', () => {
   test('lists the tenant with its password scheme', async () => {
-    const reply = await h.request('GET', `Identity/GetIdentityTenants?emailAddress=${q(DEMO_EMAIL)}`);
+    const reply = await t.h.request('GET', `Identity/GetIdentityTenants?emailAddress=${q(DEMO_EMAIL)}`);
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual([
       expect.objectContaining({
@@ -30,13 +25,13 @@ describe('tenant lookup', () => {
     ['an unknown address', 'nobody@larkspur.example', 404],
     ['a disabled account', 'robin.hale@larkspur.example', 403],
   ])('refuses %s', async (_name, email, status) => {
-    expect((await h.request('GET', `Identity/GetIdentityTenants?emailAddress=${q(email)}`)).status).toBe(
+    expect((await t.h.request('GET', `Identity/GetIdentityTenants?emailAddress=${q(email)}`)).status).toBe(
       status,
     );
   });
 
   test('an unencoded plus sign arrives as a blank, so a client that forgets to encode finds nobody', async () => {
-    const reply = await h.request(
+    const reply = await t.h.request(
       'GET',
       'Identity/GetIdentityTenants?emailAddress=alex.morgan+x@larkspur.example',
     );
@@ -44,14 +39,14 @@ describe('tenant lookup', () => {
   });
 
   test('query keys are case-sensitive', async () => {
-    const reply = await h.request('GET', `Identity/GetIdentityTenants?EmailAddress=${q(DEMO_EMAIL)}`);
+    const reply = await t.h.request('GET', `Identity/GetIdentityTenants?EmailAddress=${q(DEMO_EMAIL)}`);
     expect(reply.status).toBe(400);
   });
 });
 
 describe('sign-in', () => {
   test('returns the identity with a token that carries the claims in single-quoted JSON', async () => {
-    const session = await h.signIn(DEMO_EMAIL);
+    const session = await t.h.signIn(DEMO_EMAIL);
     expect(session.identity).toMatchObject({
       id: USERS.alex,
       email: DEMO_EMAIL,
@@ -93,7 +88,7 @@ describe('sign-in', () => {
       400,
     ],
   ])('refuses %s', async (_name, body, status) => {
-    expect((await h.request('POST', 'Identity/', { body })).status).toBe(status);
+    expect((await t.h.request('POST', 'Identity/', { body })).status).toBe(status);
   });
 });
 
@@ -103,7 +98,7 @@ describe('bearer tokens', () => {
     ['a token with a changed payload', 'tampered'],
     ['a token of another key', 'foreign'],
   ])('%s is refused with 401', async (_name, kind) => {
-    const session = await h.signIn(DEMO_EMAIL);
+    const session = await t.h.signIn(DEMO_EMAIL);
     let token: string | undefined;
     if (kind === 'tampered') {
       const [head, , sig] = session.accessToken.split('.');
@@ -117,22 +112,22 @@ describe('bearer tokens', () => {
       token = (await other.signIn(DEMO_EMAIL)).accessToken;
       await other.close();
     }
-    const reply = await h.request('GET', `Organisation/GetTenantByID?tenantID=${TENANT_ID}`, { token });
+    const reply = await t.h.request('GET', `Organisation/GetTenantByID?tenantID=${TENANT_ID}`, { token });
     expect(reply.status).toBe(401);
     expect(reply.headers['www-authenticate']).toBe('Bearer');
   });
 
   test('an access token stops working when it expires by the service clock', async () => {
-    const session = await h.signIn(DEMO_EMAIL);
+    const session = await t.h.signIn(DEMO_EMAIL);
     expect((await session.get(`Organisation/GetTenantByID?tenantID=${TENANT_ID}`)).status).toBe(200);
-    await h.control('POST', 'clock', { advanceSeconds: 3600 });
+    await t.h.control('POST', 'clock', { advanceSeconds: 3600 });
     expect((await session.get(`Organisation/GetTenantByID?tenantID=${TENANT_ID}`)).status).toBe(401);
   });
 });
 
 describe('token refresh', () => {
   const refresh = (refreshToken: string, extra: object = {}) =>
-    h.request('POST', 'Identity/RefreshToken', {
+    t.h.request('POST', 'Identity/RefreshToken', {
       body: {
         refreshToken,
         tenantId: TENANT_ID,
@@ -144,7 +139,7 @@ describe('token refresh', () => {
     });
 
   test('rotates: a new pair each time, and a spent token reused later ends the whole family', async () => {
-    const session = await h.signIn(DEMO_EMAIL);
+    const session = await t.h.signIn(DEMO_EMAIL);
     const first = await refresh(session.refreshToken);
     expect(first.status).toBe(200);
     expect(first.body.refreshToken).not.toBe(session.refreshToken);
@@ -153,7 +148,7 @@ describe('token refresh', () => {
     // Calls in flight may refresh side by side with the same token for a few seconds.
     expect((await refresh(session.refreshToken)).status).toBe(200);
 
-    await h.control('POST', 'clock', { advanceSeconds: 60 });
+    await t.h.control('POST', 'clock', { advanceSeconds: 60 });
     expect((await refresh(session.refreshToken)).status).toBe(401);
     // The reuse revoked the tokens rotated from it too.
     expect((await refresh(first.body.refreshToken)).status).toBe(401);
@@ -165,14 +160,14 @@ describe('token refresh', () => {
     ['another scheme', { authScheme: 'Okta' }],
     ['an unknown token', { refreshToken: 'not-a-token' }],
   ])('refuses %s', async (_name, extra) => {
-    const session = await h.signIn(DEMO_EMAIL);
+    const session = await t.h.signIn(DEMO_EMAIL);
     expect((await refresh(session.refreshToken, extra)).status).toBe(401);
   });
 });
 
 describe('profile and tenant', () => {
   test('a user changes their own default site, which the next sign-in returns', async () => {
-    const session = await h.signIn(DEMO_EMAIL);
+    const session = await t.h.signIn(DEMO_EMAIL);
     expect(
       (
         await session.send('PATCH', 'Identity/UpdateUserProfile', {
@@ -181,11 +176,11 @@ describe('profile and tenant', () => {
         })
       ).status,
     ).toBe(204);
-    expect((await h.signIn(DEMO_EMAIL)).identity.siteId).toBe(SITES.auckland);
+    expect((await t.h.signIn(DEMO_EMAIL)).identity.siteId).toBe(SITES.auckland);
   });
 
   test("a user cannot change another user's profile", async () => {
-    const session = await h.signIn(DEMO_EMAIL);
+    const session = await t.h.signIn(DEMO_EMAIL);
     const reply = await session.send('PATCH', 'Identity/UpdateUserProfile', {
       userProfileId: USERS.sam,
       siteId: SITES.auckland,
@@ -194,7 +189,7 @@ describe('profile and tenant', () => {
   });
 
   test('the tenant record says whether crash reports are wanted', async () => {
-    const session = await h.signIn(DEMO_EMAIL);
+    const session = await t.h.signIn(DEMO_EMAIL);
     const reply = await session.get(`Organisation/GetTenantByID?tenantID=${TENANT_ID}`);
     expect(reply.body).toEqual({
       tenant: expect.objectContaining({ appCrashlyticsEnabled: false }),
@@ -206,7 +201,8 @@ describe('profile and tenant', () => {
   test('a password reset answers the same for known and unknown addresses', async () => {
     for (const email of [DEMO_EMAIL, 'nobody@larkspur.example']) {
       expect(
-        (await h.request('POST', 'Identity/IdentityReset', { body: { email, tenantId: TENANT_ID } })).status,
+        (await t.h.request('POST', 'Identity/IdentityReset', { body: { email, tenantId: TENANT_ID } }))
+          .status,
       ).toBe(204);
     }
   });

@@ -1,16 +1,10 @@
 /** @jest-environment node */
 import { AREAS, DEMO_EMAIL, IMAGES, RESOURCES, SITES, TENANT_ID } from '../../seed/fixture';
-import { startHarness, q, type Harness, type Session } from '../testing/harness';
+import { q, harnessForFile } from '../testing/harness';
 
-let h: Harness;
-let alex: Session;
-beforeAll(async () => {
-  h = await startHarness();
-  alex = await h.signIn(DEMO_EMAIL);
-});
-afterAll(() => h.close());
+const t = harnessForFile({ alex: DEMO_EMAIL });
 
-const structure = (query: string) => alex.get(`OrganisationStructure?${query}`);
+const structure = (query: string) => t.alex.get(`OrganisationStructure?${query}`);
 
 describe('organisation structure', () => {
   test('the initial download holds the asked site first, every site, and its resources of the asked types', async () => {
@@ -76,14 +70,14 @@ describe('images', () => {
   test('floor plans and pictures are served from the addresses the replies give, without a token', async () => {
     const { sites } = (await structure(`requestString=desk&siteId=${SITES.london}`)).body;
     const address = new URL(sites[0].areas[0].floorPlanImage);
-    const plan = await h.request('GET', address.pathname.replace('/mobileservice/api/v5/', ''));
+    const plan = await t.h.request('GET', address.pathname.replace('/mobileservice/api/v5/', ''));
     expect(plan.status).toBe(200);
     expect(plan.headers['content-type']).toBe('image/svg+xml');
     expect(String(plan.body)).toContain('<svg');
 
-    const image = await alex.get(`Resource/ResourceImage?imageId=${IMAGES.thames}`);
+    const image = await t.alex.get(`Resource/ResourceImage?imageId=${IMAGES.thames}`);
     expect(image.body.imageUrl).toMatch(new RegExp(`/Files/ResourceImage/${IMAGES.thames}$`));
-    expect((await h.request('GET', `Files/ResourceImage/${IMAGES.thames}/thumbnail`)).status).toBe(200);
+    expect((await t.h.request('GET', `Files/ResourceImage/${IMAGES.thames}/thumbnail`)).status).toBe(200);
   });
 
   test.each([
@@ -92,25 +86,25 @@ describe('images', () => {
     ['a path outside the known files', 'Files/FloorPlan/..%2F..%2Fpackage.json'],
     ['a traversal by dots', 'Files/FloorPlan/../../../../etc/passwd'],
   ])('answers 404 for %s', async (_name, path) => {
-    expect((await h.request('GET', path)).status).toBe(404);
+    expect((await t.h.request('GET', path)).status).toBe(404);
   });
 });
 
 describe('resource information', () => {
   test('an older QR code finds its resource, whatever its case', async () => {
     const code = 'HTTPS://APP.QUILLMER.COM/DESK?CODE=LDN-G01';
-    const reply = await alex.get(`Resource/ResourceByLegacyQR?resourceType=desk&legacyQRCode=${q(code)}`);
+    const reply = await t.alex.get(`Resource/ResourceByLegacyQR?resourceType=desk&legacyQRCode=${q(code)}`);
     expect(reply.body).toEqual({ siteId: SITES.london, resourceType: 0, id: RESOURCES.g01 });
     expect(
-      (await alex.get(`Resource/ResourceByLegacyQR?resourceType=room&legacyQRCode=${q(code)}`)).status,
+      (await t.alex.get(`Resource/ResourceByLegacyQR?resourceType=room&legacyQRCode=${q(code)}`)).status,
     ).toBe(404);
     expect(
-      (await alex.get(`Resource/ResourceByLegacyQR?resourceType=/desk&legacyQRCode=${q(code)}`)).status,
+      (await t.alex.get(`Resource/ResourceByLegacyQR?resourceType=/desk&legacyQRCode=${q(code)}`)).status,
     ).toBe(400);
   });
 
   test('restriction texts for users and roles, from a query that begins with "&"', async () => {
-    const reply = await alex.get(
+    const reply = await t.alex.get(
       `Resource/ResourceRestrictionInfo?&users=a5000000-0000-4000-8000-000000000003&roles=a7000000-0000-4000-8000-000000000002`,
     );
     expect(reply.body).toEqual({
@@ -119,10 +113,10 @@ describe('resource information', () => {
         { id: 'a7000000-0000-4000-8000-000000000002', displayText: 'Executives' },
       ],
     });
-    expect((await alex.get('Resource/ResourceRestrictionInfo?')).body).toEqual({ restrictionInfoList: [] });
+    expect((await t.alex.get('Resource/ResourceRestrictionInfo?')).body).toEqual({ restrictionInfoList: [] });
   });
 
   test('an unknown image is not found', async () => {
-    expect((await alex.get(`Resource/ResourceImage?imageId=${RESOURCES.g02}`)).status).toBe(404);
+    expect((await t.alex.get(`Resource/ResourceImage?imageId=${RESOURCES.g02}`)).status).toBe(404);
   });
 });

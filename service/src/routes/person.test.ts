@@ -1,14 +1,8 @@
 /** @jest-environment node */
 import { BOOKINGS, DEMO_EMAIL, PEOPLE, USERS } from '../../seed/fixture';
-import { startHarness, type Harness, type Session } from '../testing/harness';
+import { harnessForFile } from '../testing/harness';
 
-let h: Harness;
-let alex: Session;
-beforeAll(async () => {
-  h = await startHarness();
-  alex = await h.signIn(DEMO_EMAIL);
-});
-afterAll(() => h.close());
+const t = harnessForFile({ alex: DEMO_EMAIL });
 
 // The expressions exactly as the app writes them into the query.
 const onePart = (text: string) =>
@@ -27,13 +21,13 @@ test.each([
     [PEOPLE.morganVisitor, USERS.alex],
   ],
 ])('person search finds %s', async (_name, expression, expected) => {
-  const reply = await alex.get(`Person/PersonSearch?searchText=${expression}`);
+  const reply = await t.alex.get(`Person/PersonSearch?searchText=${expression}`);
   expect(reply.status).toBe(200);
   expect(reply.body.items.map((p: { id: string }) => p.id)).toEqual(expected);
 });
 
 test('person records name their type', async () => {
-  const reply = await alex.get(`Person/PersonSearch?searchText=${onePart('fox')}`);
+  const reply = await t.alex.get(`Person/PersonSearch?searchText=${onePart('fox')}`);
   expect(reply.body.items).toEqual([
     expect.objectContaining({
       id: PEOPLE.morganVisitor,
@@ -45,21 +39,22 @@ test('person records name their type', async () => {
 });
 
 test('a disabled account is not found', async () => {
-  expect((await alex.get(`Person/PersonSearch?searchText=${onePart('robin')}`)).body.items).toEqual([]);
+  expect((await t.alex.get(`Person/PersonSearch?searchText=${onePart('robin')}`)).body.items).toEqual([]);
 });
 
 test("the booking search shows where colleagues sit, but not others' private bookings", async () => {
-  const sam = (await alex.get(`Person/PersonBookingSearch?searchText=${onePart('sam')}${WINDOW}`)).body
+  const sam = (await t.alex.get(`Person/PersonBookingSearch?searchText=${onePart('sam')}${WINDOW}`)).body
     .items[0];
   expect(sam.bookings.map((b: { id: string }) => b.id)).toContain(BOOKINGS.samToday);
   expect(sam.bookings[0].resources[0]).toMatchObject({
     geographicStructures: [expect.objectContaining({ geographicStructureType: 'Area' }), expect.anything()],
   });
 
-  const priyaForAlex = (await alex.get(`Person/PersonBookingSearch?searchText=${onePart('priya')}${WINDOW}`))
-    .body.items[0];
+  const priyaForAlex = (
+    await t.alex.get(`Person/PersonBookingSearch?searchText=${onePart('priya')}${WINDOW}`)
+  ).body.items[0];
   expect(priyaForAlex.bookings.map((b: { id: string }) => b.id)).toEqual([BOOKINGS.priyaBoardroom]);
-  const viewer = await h.signIn('sam.taylor@larkspur.example');
+  const viewer = await t.h.signIn('sam.taylor@larkspur.example');
   const priyaForSam = (await viewer.get(`Person/PersonBookingSearch?searchText=${onePart('priya')}${WINDOW}`))
     .body.items[0];
   expect(priyaForSam.bookings.map((b: { id: string }) => b.id)).toEqual([
@@ -73,5 +68,5 @@ test.each([
   ['text outside the query language', 'Person/PersonSearch?searchText=sam'],
   ['a booking search without its window', `Person/PersonBookingSearch?searchText=${onePart('sam')}`],
 ])('refuses %s', async (_name, path) => {
-  expect((await alex.get(path)).status).toBe(400);
+  expect((await t.alex.get(path)).status).toBe(400);
 });

@@ -110,3 +110,34 @@ export async function startHarness(options: Partial<StartOptions> = {}): Promise
 
 /** A query value as the app writes it. */
 export const q = (value: string) => encodeURIComponent(value);
+
+/** The file's service, and a signed-in session for each name asked for. */
+export type HarnessRun<Name extends string> = { h: Harness } & Record<Name, Session>;
+
+/**
+ * Starts one service for the test file and signs the named people in. With `fresh`, each test starts from the
+ * seed again with new sessions; otherwise the people sign in once for the whole file.
+ */
+export function harnessForFile<Name extends string = never>(
+  people: Record<Name, string> = {} as Record<Name, string>,
+  { fresh = false }: { fresh?: boolean } = {},
+): HarnessRun<Name> {
+  const run = {} as HarnessRun<Name>;
+  const signInAll = async () => {
+    for (const [name, email] of Object.entries(people) as [Name, string][]) {
+      (run as Record<Name, Session>)[name] = await run.h.signIn(email);
+    }
+  };
+  beforeAll(async () => {
+    run.h = await startHarness();
+    if (!fresh) await signInAll();
+  });
+  afterAll(() => run.h.close());
+  if (fresh) {
+    beforeEach(async () => {
+      await run.h.reset();
+      await signInAll();
+    });
+  }
+  return run;
+}

@@ -10,11 +10,11 @@ import type { IdentifierLike } from './types';
 /** Checking in and out of a single booking, or of one occurrence of a series. */
 export class CheckInCheckOutApi extends Api {
   checkInBooking(bookingId: IdentifierLike, bookedResourceId: IdentifierLike): Promise<ApiKindResult> {
-    return this.booking('Booking/BookingCheckIn', bookingId, bookedResourceId, checkInRuleKind);
+    return this.post('Booking/BookingCheckIn', bookingId, bookedResourceId, checkInRuleKind);
   }
 
   checkOutBooking(bookingId: IdentifierLike, bookedResourceId: IdentifierLike): Promise<ApiKindResult> {
-    return this.booking('Booking/BookingCheckOut', bookingId, bookedResourceId, kindResult);
+    return this.post('Booking/BookingCheckOut', bookingId, bookedResourceId, kindResult);
   }
 
   checkInOccurrence(
@@ -23,14 +23,10 @@ export class CheckInCheckOutApi extends Api {
     startDateTime: DateTime | string,
     endDateTime: DateTime | string,
   ): Promise<ApiKindResult> {
-    return this.occurrence(
-      'Booking/BookingOccurrenceCheckIn',
-      bookingId,
-      bookedResourceId,
+    return this.post('Booking/BookingOccurrenceCheckIn', bookingId, bookedResourceId, checkInRuleKind, {
       startDateTime,
       endDateTime,
-      checkInRuleKind,
-    );
+    });
   }
 
   checkOutOccurrence(
@@ -39,47 +35,29 @@ export class CheckInCheckOutApi extends Api {
     startDateTime: DateTime | string,
     endDateTime: DateTime | string,
   ): Promise<ApiKindResult> {
-    return this.occurrence(
-      'Booking/BookingOccurrenceCheckOut',
-      bookingId,
-      bookedResourceId,
+    return this.post('Booking/BookingOccurrenceCheckOut', bookingId, bookedResourceId, kindResult, {
       startDateTime,
       endDateTime,
-      kindResult,
-    );
+    });
   }
 
-  private booking(
+  /** The occurrence's times go with the ids when given; a time that cannot be sent fails inside `guarded`. */
+  private post(
     path: string,
     bookingId: IdentifierLike,
     bookedResourceId: IdentifierLike,
     rule: (reply: Reply) => ApiKindResult,
+    occurrence?: { startDateTime: DateTime | string; endDateTime: DateTime | string },
   ): Promise<ApiKindResult> {
     return guarded(async () =>
       rule(
         await this.send('post', path, {
           bookingId: String(bookingId),
           bookedResourceId: String(bookedResourceId),
-        }),
-      ),
-    );
-  }
-
-  private occurrence(
-    path: string,
-    bookingId: IdentifierLike,
-    bookedResourceId: IdentifierLike,
-    startDateTime: DateTime | string,
-    endDateTime: DateTime | string,
-    rule: (reply: Reply) => ApiKindResult,
-  ): Promise<ApiKindResult> {
-    return guarded(async () =>
-      rule(
-        await this.send('post', path, {
-          bookingId: String(bookingId),
-          bookedResourceId: String(bookedResourceId),
-          startDateTime: wireTime(startDateTime),
-          endDateTime: wireTime(endDateTime),
+          ...(occurrence && {
+            startDateTime: wireTime(occurrence.startDateTime),
+            endDateTime: wireTime(occurrence.endDateTime),
+          }),
         }),
       ),
     );

@@ -1,4 +1,5 @@
 import { openDatabase } from './sqLiteClient';
+import { upsertRows, upsertStatement } from './upsert';
 import { idText, orNull, placeholders, readFailure, requiredText, textOrNullText } from './values';
 
 /** An area as the organisation download gives it. */
@@ -30,9 +31,17 @@ const AREA_COLUMNS =
 // Below SQLite's oldest bound-parameter limit (999).
 const IDS_PER_QUERY = 500;
 
+const INSERT_AREA = upsertStatement('Areas', [
+  'areaId',
+  'areaName',
+  'parentId',
+  'noOfChildren',
+  'areaDisplayOrder',
+  'areaFloorPlanImage',
+]);
+
 export async function saveAreas(areas: readonly AreaRow[]): Promise<void> {
-  if (areas.length === 0) return;
-  const rows = areas.map((area) => [
+  await upsertRows(INSERT_AREA, areas, (area) => [
     idText(area.areaId),
     requiredText(area.areaName, 'areaName'),
     idText(area.parentId),
@@ -40,13 +49,6 @@ export async function saveAreas(areas: readonly AreaRow[]): Promise<void> {
     orNull(area.areaDisplayOrder),
     textOrNullText(area.areaFloorPlanImage),
   ]);
-  await openDatabase().transaction((tx) =>
-    tx.runMany(
-      'INSERT OR REPLACE INTO Areas (areaId, areaName, parentId, noOfChildren, areaDisplayOrder, areaFloorPlanImage) ' +
-        'VALUES (?, ?, ?, ?, ?, ?)',
-      rows,
-    ),
-  );
 }
 
 export async function getAreaById(areaId: string): Promise<AreaRecord | undefined> {

@@ -1,16 +1,8 @@
 import type { SqlExecutor } from './client';
 import type { SqlValue } from './driver';
 import { openDatabase } from './sqLiteClient';
-import {
-  bit,
-  idText,
-  nonEmptyOrNull,
-  nonZeroOrNull,
-  orNull,
-  placeholders,
-  readFailure,
-  storedBoolean,
-} from './values';
+import { upsertStatement } from './upsert';
+import { bit, idText, nonEmptyOrNull, nonZeroOrNull, orNull, readFailure, storedBoolean } from './values';
 
 /** One booked resource entry (a resource at one occurrence's times) of a booking, as the stores hand it over. */
 export interface BookingResourceRecord {
@@ -200,14 +192,9 @@ function onBehalfOfValues(booking: UserBookingRecord): SqlValue[] {
   ];
 }
 
-const INSERT_RESOURCE_ENTRY = `INSERT OR REPLACE INTO BookingsResource (${RESOURCE_ENTRY_COLUMNS.join(
-  ', ',
-)}) VALUES (${placeholders(RESOURCE_ENTRY_COLUMNS.length)})`;
+const INSERT_RESOURCE_ENTRY = upsertStatement('BookingsResource', RESOURCE_ENTRY_COLUMNS);
 
-const INSERT_BOOKING = `INSERT OR REPLACE INTO BookingsUser (${[
-  ...BOOKING_COLUMNS,
-  ...ON_BEHALF_OF_COLUMNS,
-].join(', ')}) VALUES (${placeholders(BOOKING_COLUMNS.length + ON_BEHALF_OF_COLUMNS.length)})`;
+const INSERT_BOOKING = upsertStatement('BookingsUser', [...BOOKING_COLUMNS, ...ON_BEHALF_OF_COLUMNS]);
 
 // Entries first, then bookings; a whole row is replaced, so a stored reminder id returns to NULL.
 async function insertBookings(tx: SqlExecutor, bookings: readonly UserBookingRecord[]): Promise<void> {

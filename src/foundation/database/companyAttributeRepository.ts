@@ -1,4 +1,5 @@
 import { openDatabase } from './sqLiteClient';
+import { upsertRows, upsertStatement } from './upsert';
 import { idText, readFailure, requiredText } from './values';
 
 export interface CompanyAttributeRow {
@@ -17,25 +18,17 @@ export type CompanyAttributeRecord = { id: string; name: string };
 export type CompanyAttributeValueRecord = { id: string; name: string; attributeId: string | null };
 
 export async function saveCompanyAttributes(attributes: readonly CompanyAttributeRow[]): Promise<void> {
-  if (attributes.length === 0) return;
-  const rows = attributes.map((attribute) => [idText(attribute.id), requiredText(attribute.name, 'name')]);
-  await openDatabase().transaction((tx) =>
-    tx.runMany('INSERT OR REPLACE INTO CompanyAttributes (id, name) VALUES (?, ?)', rows),
-  );
+  await upsertRows(upsertStatement('CompanyAttributes', ['id', 'name']), attributes, (attribute) => [
+    idText(attribute.id),
+    requiredText(attribute.name, 'name'),
+  ]);
 }
 
 export async function saveCompanyAttributeValues(values: readonly CompanyAttributeValueRow[]): Promise<void> {
-  if (values.length === 0) return;
-  const rows = values.map((value) => [
-    idText(value.id),
-    requiredText(value.name, 'name'),
-    idText(value.attributeId),
-  ]);
-  await openDatabase().transaction((tx) =>
-    tx.runMany(
-      'INSERT OR REPLACE INTO CompanyAttributeValues (id, name, attributeId) VALUES (?, ?, ?)',
-      rows,
-    ),
+  await upsertRows(
+    upsertStatement('CompanyAttributeValues', ['id', 'name', 'attributeId']),
+    values,
+    (value) => [idText(value.id), requiredText(value.name, 'name'), idText(value.attributeId)],
   );
 }
 

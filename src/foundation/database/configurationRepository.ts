@@ -1,6 +1,7 @@
 import { ResourceTypeEnums } from '../constants';
 import { openDatabase } from './sqLiteClient';
-import { bit, idText, nonZeroOrNull, orNull, placeholders, readFailure } from './values';
+import { upsertRows, upsertStatement } from './upsert';
+import { bit, idText, nonZeroOrNull, orNull, readFailure } from './values';
 
 /**
  * The booking configuration of one resource type at one site, as the organisation download gives
@@ -94,16 +95,13 @@ const CONFIGURATION_COLUMNS = [
   'isRepeatBookingsEnabled',
 ];
 
-const INSERT_CONFIGURATION = `INSERT OR REPLACE INTO ResourceConfigurations (${CONFIGURATION_COLUMNS.join(
-  ', ',
-)}) VALUES (${placeholders(CONFIGURATION_COLUMNS.length)})`;
+const INSERT_CONFIGURATION = upsertStatement('ResourceConfigurations', CONFIGURATION_COLUMNS);
 
 /** Upserts one row per site and type ("<siteId>_<type>"), so a later download replaces it. */
 export async function saveResourceConfigurations(
   configurations: readonly ResourceConfigurationRow[],
 ): Promise<void> {
-  if (configurations.length === 0) return;
-  const rows = configurations.map((configuration) => {
+  await upsertRows(INSERT_CONFIGURATION, configurations, (configuration) => {
     const siteId = idText(configuration.siteId);
     return [
       `${siteId}_${configuration.resourceType}`,
@@ -119,7 +117,6 @@ export async function saveResourceConfigurations(
       bit(configuration.isRepeatBookingsEnabled),
     ];
   });
-  await openDatabase().transaction((tx) => tx.runMany(INSERT_CONFIGURATION, rows));
 }
 
 /** The site's configuration for a `ResourceTypeEnums` number; absent when none, or the number names no type. */

@@ -1,5 +1,6 @@
 import type { SqlValue } from './driver';
 import { openDatabase } from './sqLiteClient';
+import { upsertRows, upsertStatement } from './upsert';
 import {
   bit,
   idText,
@@ -188,9 +189,17 @@ const RESOURCE_COLUMNS = [
   'restrictedToCompanyAttrValues',
 ] as const;
 
-const INSERT_RESOURCE = `INSERT OR REPLACE INTO Resources (${RESOURCE_COLUMNS.join(', ')}) VALUES (${placeholders(
-  RESOURCE_COLUMNS.length,
-)})`;
+const INSERT_RESOURCE = upsertStatement('Resources', RESOURCE_COLUMNS);
+
+const INSERT_EQUIPMENT = upsertStatement('ResourcesFixedEquipment', [
+  'id',
+  'equipmentId',
+  'equipmentName',
+  'equipmentDescription',
+  'equipmentCategory',
+  'resourceId',
+  'siteId',
+]);
 
 /** The stored text of an equipment description or category that the download left empty. */
 const EQUIPMENT_NULL_TEXT = 'NULL';
@@ -264,8 +273,7 @@ export async function saveResources(
 }
 
 export async function saveResourceFixedEquipment(equipment: readonly EquipmentRow[]): Promise<void> {
-  if (equipment.length === 0) return;
-  const rows = equipment.map((item) => {
+  await upsertRows(INSERT_EQUIPMENT, equipment, (item) => {
     const equipmentId = idText(item.id);
     const resourceId = idText(item.resourceId);
     return [
@@ -278,14 +286,6 @@ export async function saveResourceFixedEquipment(equipment: readonly EquipmentRo
       idText(item.siteId),
     ];
   });
-  await openDatabase().transaction((tx) =>
-    tx.runMany(
-      'INSERT OR REPLACE INTO ResourcesFixedEquipment ' +
-        '(id, equipmentId, equipmentName, equipmentDescription, equipmentCategory, resourceId, siteId) ' +
-        'VALUES (?, ?, ?, ?, ?, ?, ?)',
-      rows,
-    ),
-  );
 }
 
 const LIST_COLUMNS = `r.resourceId AS resourceId, r.resourceName AS resourceName, r.resourceType AS resourceType,

@@ -1,4 +1,4 @@
-import { openDatabase } from './sqLiteClient';
+import { upsertRows, upsertStatement } from './upsert';
 import { idText, orNull, requiredText } from './values';
 
 /** A site group as the organisation download gives it. */
@@ -11,20 +11,20 @@ export interface SiteGroupRow {
   siteGroupDisplayOrder?: number | null;
 }
 
+const INSERT_SITE_GROUP = upsertStatement('SiteGroups', [
+  'siteGroupId',
+  'siteGroupName',
+  'parentId',
+  'noOfChildren',
+  'siteGroupDisplayOrder',
+]);
+
 export async function saveSiteGroups(siteGroups: readonly SiteGroupRow[]): Promise<void> {
-  if (siteGroups.length === 0) return;
-  const rows = siteGroups.map((group) => [
+  await upsertRows(INSERT_SITE_GROUP, siteGroups, (group) => [
     idText(group.siteGroupId),
     requiredText(group.siteGroupName, 'siteGroupName'),
     idText(group.parentId),
     orNull(group.noOfChildren),
     orNull(group.siteGroupDisplayOrder),
   ]);
-  await openDatabase().transaction((tx) =>
-    tx.runMany(
-      'INSERT OR REPLACE INTO SiteGroups (siteGroupId, siteGroupName, parentId, noOfChildren, siteGroupDisplayOrder) ' +
-        'VALUES (?, ?, ?, ?, ?)',
-      rows,
-    ),
-  );
 }

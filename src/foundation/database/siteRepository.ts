@@ -1,5 +1,6 @@
 import type { SqlValue } from './driver';
 import { openDatabase } from './sqLiteClient';
+import { upsertRows } from './upsert';
 import {
   idText,
   nonEmptyOrNull,
@@ -99,10 +100,10 @@ export async function clearSites(): Promise<void> {
 
 /** Upserts the sites by id; a missing floor-plan address or zone is stored as the text "null". */
 export async function saveSites(sites: readonly SiteRow[]): Promise<void> {
-  if (sites.length === 0) return;
-  const rows = sites.map((site) => [idText(site.siteId), ...siteValues(site, textOrNullText)]);
-  await openDatabase().transaction((tx) =>
-    tx.runMany(`INSERT OR REPLACE INTO Sites (siteId, ${SITE_COLUMNS}) VALUES (${placeholders(10)})`, rows),
+  await upsertRows(
+    `INSERT OR REPLACE INTO Sites (siteId, ${SITE_COLUMNS}) VALUES (${placeholders(10)})`,
+    sites,
+    (site) => [idText(site.siteId), ...siteValues(site, textOrNullText)],
   );
 }
 

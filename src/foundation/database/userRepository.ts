@@ -1,6 +1,7 @@
 import { loadString, SIGN_IN_KEYS } from '../storage/keyValue';
 import { openDatabase } from './sqLiteClient';
-import { orNull, placeholders, readFailure } from './values';
+import { upsertStatement } from './upsert';
+import { orNull, readFailure } from './values';
 
 /** The signed-in user's profile; a missing value is stored, and read back, as the text "null". */
 export interface UserInfoRecord {
@@ -87,12 +88,7 @@ export async function saveUserInfo(profile: UserInfoInput): Promise<void> {
       const value = profile[column];
       return value === null || value === undefined ? 'null' : String(value);
     });
-    await openDatabase().transaction((tx) =>
-      tx.run(
-        `INSERT OR REPLACE INTO UserInfo (${PROFILE_COLUMNS.join(', ')}) VALUES (${placeholders(PROFILE_COLUMNS.length)})`,
-        values,
-      ),
-    );
+    await openDatabase().transaction((tx) => tx.run(upsertStatement('UserInfo', PROFILE_COLUMNS), values));
   } catch (error) {
     console.error(error);
     throw new Error('Failed to save user info !!!');
@@ -123,9 +119,7 @@ export async function saveTenantInfo(record: TenantInfoInput): Promise<void> {
     orNull(tenant.roomNoticePeriodUnit),
     orNull(tenant.roomNoticePeriodDuration),
   ];
-  await openDatabase().transaction((tx) =>
-    tx.run(`INSERT OR REPLACE INTO TenantInfo (${TENANT_COLUMNS.join(', ')}) VALUES (?, ?, ?, ?, ?)`, values),
-  );
+  await openDatabase().transaction((tx) => tx.run(upsertStatement('TenantInfo', TENANT_COLUMNS), values));
 }
 
 export async function getTenantInfo(tenantId: string): Promise<TenantInfoRecord | undefined> {

@@ -20,6 +20,7 @@ import {
   ResourceAvailabiltyApi,
   ResourceUnavailabilityApi,
   UpdateBookingSaveApi,
+  type ApiKindResult,
   type BookedResourceRecord,
   type BookingChanges,
   type BookingDetails,
@@ -529,60 +530,18 @@ export const CurrentBookingStoreModel = types
       }
     }),
   }))
-  .actions((self) => ({
-    /** Reserves the resource; without times the endpoint takes the present slot to the end of the day. */
-    checkAndReserve: flow(function* checkAndReserve(
-      resourceId: IdentifierLike,
-      resourceType: ResourceTypeName,
-      dayConfiguration: ReservationDayConfiguration | null | undefined,
-      start?: DateTimeInput | null,
-      end?: DateTimeInput | null,
-    ) {
-      self.state = BOOKING_STATUS.RESERVING;
-      try {
-        const api = new ReservationApi();
-        yield* toGenerator(api.setup());
-        const result = yield* toGenerator(
-          api.CheckResourceAvailabilityAndReserve(
-            resourceId,
-            resourceType,
-            dayConfiguration,
-            start ? utcIso(start) : undefined,
-            end ? utcIso(end) : undefined,
-          ),
-        );
-        const reservation = result.kind === API_RESPONSE.OK ? result.reservation : undefined;
-        if (!isPlainRecord(reservation)) {
-          self.currentBooking = null;
-          self.state = BOOKING_STATUS.NOTRESERVED;
-          return;
-        }
-        if (!Array.isArray(reservation.errors)) throw new Error('The reservation reply has no error list');
-        if (reservation.errors.length > 0) {
-          self.currentBooking = null;
-          self.state = refusedReservationState(reservation.errors[0]);
-          return;
-        }
-        const booking = detachedCopy(reservation);
-        fits(BookingModel, booking, 'reservation');
-        self.currentBooking = cast(booking as BookingSnapshotIn);
-        self.state = reservation.isAvailable === true ? BOOKING_STATUS.RESERVED : BOOKING_STATUS.NOTAVAILABLE;
-      } catch {
-        self.state = BOOKING_STATUS.ERROR;
-      }
-    }),
-
-    /** Confirms with the details and reads the booking back into the store and the database. */
-    confirmCurrentBooking: flow(function* confirmCurrentBooking(
+  .actions((self) => {
+    /** Confirms through the given call, then reads the booking back into the store and the database. */
+    function* confirmWith(
       bookingId: IdentifierLike,
-      clear: boolean = true,
-      details?: BookingDetails | null,
+      confirm: (api: ConfirmApi) => Promise<ApiKindResult>,
+      clear: boolean,
     ) {
       self.state = BOOKING_STATUS.CONFIRMING;
       try {
         const api = new ConfirmApi();
         yield* toGenerator(api.setup());
-        const result = yield* toGenerator(api.confirmBooking(bookingId, details));
+        const result = yield* toGenerator(confirm(api));
         if (result.kind !== API_RESPONSE.OK) {
           self.state = BOOKING_STATUS.UPDATEERROR;
           return;
@@ -594,36 +553,14 @@ export const CurrentBookingStoreModel = types
       } catch {
         self.state = BOOKING_STATUS.ERROR;
       }
-    }),
+    }
 
-    confirmSingleOccurrence: flow(function* confirmSingleOccurrence(
-      bookingId: IdentifierLike,
-      start: string,
-      end: string,
-      details?: BookingDetails | null,
-    ) {
-      self.state = BOOKING_STATUS.CONFIRMING;
-      try {
-        const api = new ConfirmApi();
-        yield* toGenerator(api.setup());
-        const result = yield* toGenerator(api.confirmSingleOccurrence(bookingId, start, end, details));
-        if (result.kind !== API_RESPONSE.OK) {
-          self.state = BOOKING_STATUS.UPDATEERROR;
-          return;
-        }
-        yield* toGenerator(self.getBookingById(bookingId, true));
-        self.state = BOOKING_STATUS.CONFIRMED;
-      } catch {
-        self.state = BOOKING_STATUS.ERROR;
-      }
-    }),
-
-    cancelCurrentBooking: flow(function* cancelCurrentBooking(bookingId: IdentifierLike) {
+    function* cancelWith(cancel: (api: CancelApi) => Promise<ApiKindResult>) {
       self.state = BOOKING_STATUS.CANCELLING;
       try {
         const api = new CancelApi();
         yield* toGenerator(api.setup());
-        const result = yield* toGenerator(api.cancelBooking(bookingId));
+        const result = yield* toGenerator(cancel(api));
         if (result.kind !== API_RESPONSE.OK) {
           self.state = BOOKING_STATUS.ERROR;
           return;
@@ -633,20 +570,138 @@ export const CurrentBookingStoreModel = types
       } catch {
         self.state = BOOKING_STATUS.ERROR;
       }
-    }),
+    }
 
-    /** Cancels one occurrence; start and end are the occurrence's stored ISO texts. */
-    cancelSingleOccurrence: flow(function* cancelSingleOccurrence(
-      bookingId: IdentifierLike,
-      resourceId: IdentifierLike,
-      startTime: string,
-      endTime: string,
+    /** A refusal keeps the current booking; a success keeps the saved copy, or drops it when `keep` is off. */
+    function* saveWith(
+      booking: unknown,
+      save: (api: UpdateBookingSaveApi, copy: BookingSnapshotIn) => Promise<ApiKindResult>,
+      keep: boolean,
     ) {
-      self.state = BOOKING_STATUS.CANCELLING;
+      self.state = BOOKING_STATUS.UPDATING;
       try {
-        const api = new CancelApi();
+        const copy = bookingCopy(booking);
+        const api = new UpdateBookingSaveApi();
         yield* toGenerator(api.setup());
-        const result = yield* toGenerator(
+        const result = yield* toGenerator(save(api, copy));
+        if (result.kind !== API_RESPONSE.OK) {
+          self.state = BOOKING_STATUS.UPDATEERROR;
+          return;
+        }
+        if (keep) {
+          fits(BookingModel, copy, 'booking');
+          self.currentBooking = cast(copy);
+        } else {
+          self.currentBooking = null;
+        }
+        self.state = BOOKING_STATUS.UPDATED;
+      } catch {
+        self.state = BOOKING_STATUS.UPDATEERROR;
+      }
+    }
+
+    /** Checks in or out, then reads the booking back; `refused` names the state a refusal leaves. */
+    function* checkInOrOut(
+      bookingId: IdentifierLike,
+      pending: BookingStatus,
+      done: BookingStatus,
+      refused: (kind: ApiKindResult['kind']) => BookingStatus,
+      call: (api: CheckInCheckOutApi) => Promise<ApiKindResult>,
+    ) {
+      self.state = pending;
+      try {
+        const api = new CheckInCheckOutApi();
+        yield* toGenerator(api.setup());
+        const result = yield* toGenerator(call(api));
+        if (result.kind !== API_RESPONSE.OK) {
+          self.state = refused(result.kind);
+          return;
+        }
+        yield* toGenerator(self.getBookingById(bookingId));
+        self.state = done;
+      } catch {
+        self.state = BOOKING_STATUS.ERROR;
+      }
+    }
+
+    return {
+      /** Reserves the resource; without times the endpoint takes the present slot to the end of the day. */
+      checkAndReserve: flow(function* checkAndReserve(
+        resourceId: IdentifierLike,
+        resourceType: ResourceTypeName,
+        dayConfiguration: ReservationDayConfiguration | null | undefined,
+        start?: DateTimeInput | null,
+        end?: DateTimeInput | null,
+      ) {
+        self.state = BOOKING_STATUS.RESERVING;
+        try {
+          const api = new ReservationApi();
+          yield* toGenerator(api.setup());
+          const result = yield* toGenerator(
+            api.CheckResourceAvailabilityAndReserve(
+              resourceId,
+              resourceType,
+              dayConfiguration,
+              start ? utcIso(start) : undefined,
+              end ? utcIso(end) : undefined,
+            ),
+          );
+          const reservation = result.kind === API_RESPONSE.OK ? result.reservation : undefined;
+          if (!isPlainRecord(reservation)) {
+            self.currentBooking = null;
+            self.state = BOOKING_STATUS.NOTRESERVED;
+            return;
+          }
+          if (!Array.isArray(reservation.errors)) throw new Error('The reservation reply has no error list');
+          if (reservation.errors.length > 0) {
+            self.currentBooking = null;
+            self.state = refusedReservationState(reservation.errors[0]);
+            return;
+          }
+          const booking = detachedCopy(reservation);
+          fits(BookingModel, booking, 'reservation');
+          self.currentBooking = cast(booking as BookingSnapshotIn);
+          self.state =
+            reservation.isAvailable === true ? BOOKING_STATUS.RESERVED : BOOKING_STATUS.NOTAVAILABLE;
+        } catch {
+          self.state = BOOKING_STATUS.ERROR;
+        }
+      }),
+
+      /** Confirms with the details and reads the booking back into the store and the database. */
+      confirmCurrentBooking: flow(function* confirmCurrentBooking(
+        bookingId: IdentifierLike,
+        clear: boolean = true,
+        details?: BookingDetails | null,
+      ) {
+        yield* confirmWith(bookingId, (api) => api.confirmBooking(bookingId, details), clear);
+      }),
+
+      confirmSingleOccurrence: flow(function* confirmSingleOccurrence(
+        bookingId: IdentifierLike,
+        start: string,
+        end: string,
+        details?: BookingDetails | null,
+      ) {
+        yield* confirmWith(
+          bookingId,
+          (api) => api.confirmSingleOccurrence(bookingId, start, end, details),
+          false,
+        );
+      }),
+
+      cancelCurrentBooking: flow(function* cancelCurrentBooking(bookingId: IdentifierLike) {
+        yield* cancelWith((api) => api.cancelBooking(bookingId));
+      }),
+
+      /** Cancels one occurrence; start and end are the occurrence's stored ISO texts. */
+      cancelSingleOccurrence: flow(function* cancelSingleOccurrence(
+        bookingId: IdentifierLike,
+        resourceId: IdentifierLike,
+        startTime: string,
+        endTime: string,
+      ) {
+        yield* cancelWith((api) =>
           api.cancelOccurrence({
             bookingId: String(bookingId),
             resourceId: String(resourceId),
@@ -654,156 +709,106 @@ export const CurrentBookingStoreModel = types
             endTime,
           }),
         );
-        if (result.kind !== API_RESPONSE.OK) {
-          self.state = BOOKING_STATUS.ERROR;
-          return;
-        }
-        self.currentBooking = null;
-        self.state = BOOKING_STATUS.CANCELLED;
-      } catch {
-        self.state = BOOKING_STATUS.ERROR;
-      }
-    }),
+      }),
 
-    /**
-     * Saves changed details or a repeat schedule. A refusal keeps the current booking: the screen and the
-     * repeat editor stay open on it.
-     */
-    updateBookingSave: flow(function* updateBookingSave(
-      booking: unknown,
-      changes: BookingChanges,
-      wholeSeries: boolean,
-    ) {
-      self.state = BOOKING_STATUS.UPDATING;
-      try {
-        const copy = bookingCopy(booking);
-        const api = new UpdateBookingSaveApi();
-        yield* toGenerator(api.setup());
-        const result = yield* toGenerator(api.UpdateBookingSave(copy, changes, wholeSeries));
-        if (result.kind !== API_RESPONSE.OK) {
-          self.state = BOOKING_STATUS.UPDATEERROR;
-          return;
-        }
-        fits(BookingModel, copy, 'booking');
-        self.currentBooking = cast(copy);
-        self.state = BOOKING_STATUS.UPDATED;
-      } catch {
-        self.state = BOOKING_STATUS.UPDATEERROR;
-      }
-    }),
+      /**
+       * Saves changed details or a repeat schedule. A refusal keeps the current booking: the screen and the
+       * repeat editor stay open on it.
+       */
+      updateBookingSave: flow(function* updateBookingSave(
+        booking: unknown,
+        changes: BookingChanges,
+        wholeSeries: boolean,
+      ) {
+        yield* saveWith(booking, (api, copy) => api.UpdateBookingSave(copy, changes, wholeSeries), true);
+      }),
 
-    /** Changes one occurrence's details or times; a refusal keeps the current booking. */
-    updateSingleOccurrence: flow(function* updateSingleOccurrence(
-      booking: unknown,
-      originalRange: TimeRange,
-      timezone: string,
-      isConfirmed: boolean,
-      changes: BookingDetails | null,
-      updatedRange: TimeRange | null,
-    ) {
-      self.state = BOOKING_STATUS.UPDATING;
-      try {
-        const copy = bookingCopy(booking);
-        const api = new UpdateBookingSaveApi();
-        yield* toGenerator(api.setup());
-        const result = yield* toGenerator(
-          api.UpdateSingleOccurrence(copy, originalRange, timezone, isConfirmed, changes, updatedRange),
+      /** Changes one occurrence's details or times; a refusal keeps the current booking. */
+      updateSingleOccurrence: flow(function* updateSingleOccurrence(
+        booking: unknown,
+        originalRange: TimeRange,
+        timezone: string,
+        isConfirmed: boolean,
+        changes: BookingDetails | null,
+        updatedRange: TimeRange | null,
+      ) {
+        yield* saveWith(
+          booking,
+          (api, copy) =>
+            api.UpdateSingleOccurrence(copy, originalRange, timezone, isConfirmed, changes, updatedRange),
+          false,
         );
-        if (result.kind !== API_RESPONSE.OK) {
-          self.state = BOOKING_STATUS.UPDATEERROR;
-          return;
-        }
-        self.currentBooking = null;
-        self.state = BOOKING_STATUS.UPDATED;
-      } catch {
-        self.state = BOOKING_STATUS.UPDATEERROR;
-      }
-    }),
+      }),
 
-    /** Moves the reservation (or booking) to the times the given copy carries. */
-    BookingDateUpdate: flow(function* BookingDateUpdate(
-      booking: unknown,
-      existingStart: DateTimeInput,
-      existingAttendeesCount: number | string | null | undefined,
-    ) {
-      self.state = BOOKING_STATUS.UPDATING;
-      try {
-        const copy = bookingCopy(booking);
-        const api = new UpdateBookingSaveApi();
-        yield* toGenerator(api.setup());
-        const result = yield* toGenerator(
-          api.BookingDateUpdate(copy, utcIso(existingStart), existingAttendeesCount),
-        );
-        if (result.kind === API_RESPONSE.OK) {
-          fits(BookingModel, copy, 'booking');
-          self.currentBooking = cast(copy);
-          self.state = BOOKING_STATUS.PATCHED;
-        } else {
-          self.state =
-            result.kind === BOOKING_STATUS.NOCONCURRENT
-              ? BOOKING_STATUS.NOCONCURRENT
-              : BOOKING_STATUS.PATCHERROR;
+      /** Moves the reservation (or booking) to the times the given copy carries. */
+      BookingDateUpdate: flow(function* BookingDateUpdate(
+        booking: unknown,
+        existingStart: DateTimeInput,
+        existingAttendeesCount: number | string | null | undefined,
+      ) {
+        self.state = BOOKING_STATUS.UPDATING;
+        try {
+          const copy = bookingCopy(booking);
+          const api = new UpdateBookingSaveApi();
+          yield* toGenerator(api.setup());
+          const result = yield* toGenerator(
+            api.BookingDateUpdate(copy, utcIso(existingStart), existingAttendeesCount),
+          );
+          if (result.kind === API_RESPONSE.OK) {
+            fits(BookingModel, copy, 'booking');
+            self.currentBooking = cast(copy);
+            self.state = BOOKING_STATUS.PATCHED;
+          } else {
+            self.state =
+              result.kind === BOOKING_STATUS.NOCONCURRENT
+                ? BOOKING_STATUS.NOCONCURRENT
+                : BOOKING_STATUS.PATCHERROR;
+          }
+        } catch {
+          self.state = BOOKING_STATUS.PATCHERROR;
         }
-      } catch {
-        self.state = BOOKING_STATUS.PATCHERROR;
-      }
-    }),
+      }),
 
-    /** Checks in at a booking, or at one occurrence of a series, and reads the booking back. */
-    checkInBooking: flow(function* checkInBooking(
-      bookingId: IdentifierLike,
-      bookedResourceId: IdentifierLike,
-      isOccurrence: boolean,
-      start?: DateTimeInput | null,
-      end?: DateTimeInput | null,
-    ) {
-      self.state = BOOKING_STATUS.CHECKINGIN;
-      try {
-        const api = new CheckInCheckOutApi();
-        yield* toGenerator(api.setup());
-        const result = yield* toGenerator(
-          isOccurrence
-            ? api.checkInOccurrence(bookingId, bookedResourceId, utcIso(start ?? ''), utcIso(end ?? ''))
-            : api.checkInBooking(bookingId, bookedResourceId),
+      /** Checks in at a booking, or at one occurrence of a series, and reads the booking back. */
+      checkInBooking: flow(function* checkInBooking(
+        bookingId: IdentifierLike,
+        bookedResourceId: IdentifierLike,
+        isOccurrence: boolean,
+        start?: DateTimeInput | null,
+        end?: DateTimeInput | null,
+      ) {
+        yield* checkInOrOut(
+          bookingId,
+          BOOKING_STATUS.CHECKINGIN,
+          BOOKING_STATUS.CHECKEDIN,
+          (kind) => (kind === API_RESPONSE.CONFLICT ? BOOKING_STATUS.CONFLICT : BOOKING_STATUS.ERROR),
+          (api) =>
+            isOccurrence
+              ? api.checkInOccurrence(bookingId, bookedResourceId, utcIso(start ?? ''), utcIso(end ?? ''))
+              : api.checkInBooking(bookingId, bookedResourceId),
         );
-        if (result.kind === API_RESPONSE.OK) {
-          yield* toGenerator(self.getBookingById(bookingId));
-          self.state = BOOKING_STATUS.CHECKEDIN;
-        } else {
-          self.state = result.kind === API_RESPONSE.CONFLICT ? BOOKING_STATUS.CONFLICT : BOOKING_STATUS.ERROR;
-        }
-      } catch {
-        self.state = BOOKING_STATUS.ERROR;
-      }
-    }),
+      }),
 
-    checkOutBooking: flow(function* checkOutBooking(
-      bookingId: IdentifierLike,
-      bookedResourceId: IdentifierLike,
-      isOccurrence: boolean,
-      start?: DateTimeInput | null,
-      end?: DateTimeInput | null,
-    ) {
-      self.state = BOOKING_STATUS.CHECKINGOUT;
-      try {
-        const api = new CheckInCheckOutApi();
-        yield* toGenerator(api.setup());
-        const result = yield* toGenerator(
-          isOccurrence
-            ? api.checkOutOccurrence(bookingId, bookedResourceId, utcIso(start ?? ''), utcIso(end ?? ''))
-            : api.checkOutBooking(bookingId, bookedResourceId),
+      checkOutBooking: flow(function* checkOutBooking(
+        bookingId: IdentifierLike,
+        bookedResourceId: IdentifierLike,
+        isOccurrence: boolean,
+        start?: DateTimeInput | null,
+        end?: DateTimeInput | null,
+      ) {
+        yield* checkInOrOut(
+          bookingId,
+          BOOKING_STATUS.CHECKINGOUT,
+          BOOKING_STATUS.CHECKEDOUT,
+          () => BOOKING_STATUS.ERROR,
+          (api) =>
+            isOccurrence
+              ? api.checkOutOccurrence(bookingId, bookedResourceId, utcIso(start ?? ''), utcIso(end ?? ''))
+              : api.checkOutBooking(bookingId, bookedResourceId),
         );
-        if (result.kind !== API_RESPONSE.OK) {
-          self.state = BOOKING_STATUS.ERROR;
-          return;
-        }
-        yield* toGenerator(self.getBookingById(bookingId));
-        self.state = BOOKING_STATUS.CHECKEDOUT;
-      } catch {
-        self.state = BOOKING_STATUS.ERROR;
-      }
-    }),
-  }));
+      }),
+    };
+  });
 
 /** The store as the root store holds it: created from an empty snapshot when missing. */
 export function createCurrentBookingStoreDefaultModel() {

@@ -1,19 +1,18 @@
 import { DateTime } from 'luxon';
 import { cast, detach, flow, Instance, SnapshotIn, SnapshotOut, types } from 'mobx-state-tree';
 
-import type { ResourceAvailabilityResult } from '../../foundation/api/resourceAvailabilityApi';
-import { ResourceAvailabiltyApi } from '../../foundation/api/resourceAvailabilityApi';
-import type { ResourceUnavailabilityResult } from '../../foundation/api/resourceUnavailabilityApi';
-import { ResourceUnavailabilityApi } from '../../foundation/api/resourceUnavailabilityApi';
 import type { IdentifierLike } from '../../foundation/api/types';
-import { FLOORPLAN_STATUS, UNAVAILIBILITYIDTYPE, type FloorplanStatus } from '../../foundation/constants';
-import { ResourceAvailabilityModel, ResourceUnavailabilityModel } from './Availability';
+import { FLOORPLAN_STATUS, type FloorplanStatus } from '../../foundation/constants';
+import {
+  AvailabilityListType,
+  downloadAvailabilities,
+  downloadUnavailabilities,
+  UnavailabilityListType,
+} from './availabilityDownloads';
 import { IdentifierType } from './IdentifierType';
-import { plainCopy, storable, utcIsoText } from './storeValues';
+import { plainCopy, storable } from './storeValues';
 import { AreaModel, SearchTypeModel, SingleResourceModel } from './ResourceList';
 
-const AvailabilityListType = types.maybeNull(types.array(ResourceAvailabilityModel));
-const UnavailabilityListType = types.maybeNull(types.array(ResourceUnavailabilityModel));
 const ResourceTypesType = types.maybeNull(types.array(types.number));
 const SingleResourceListType = types.maybeNull(types.array(SingleResourceModel));
 const SearchHitType = types.maybeNull(SearchTypeModel);
@@ -159,22 +158,8 @@ export const FloorplanStoreModel = types
       let failed = false;
 
       try {
-        const api = new ResourceAvailabiltyApi();
-        yield api.setup();
-        const result: ResourceAvailabilityResult = yield api.getResourceAvailability(
-          areaIds,
-          undefined,
-          utcIsoText(start),
-          utcIsoText(end),
-          resourceTypes ?? null,
-        );
-        if (result.kind === 'ok') {
-          const list = storable(
-            AvailabilityListType,
-            result.resourceAvailability?.resourceBookingsList,
-            false,
-          );
-          if (list === undefined) throw new Error('The availability reply does not fit the model');
+        const list = yield* downloadAvailabilities(areaIds, start, end, resourceTypes ?? null);
+        if (list !== undefined) {
           // Views still holding the old list keep a live copy of it.
           if (self.resourceAvailabilities) detach(self.resourceAvailabilities);
           self.resourceAvailabilities = cast(list);
@@ -187,22 +172,8 @@ export const FloorplanStoreModel = types
       }
 
       try {
-        const api = new ResourceUnavailabilityApi();
-        yield api.setup();
-        const byResource = Array.isArray(resourceIds);
-        const result: ResourceUnavailabilityResult = yield api.getResourceUnavailability(
-          byResource ? resourceIds : areaIds,
-          utcIsoText(start),
-          utcIsoText(end),
-          byResource ? UNAVAILIBILITYIDTYPE.RESOURCE : UNAVAILIBILITYIDTYPE.AREA,
-        );
-        if (result.kind === 'ok') {
-          const list = storable(
-            UnavailabilityListType,
-            result.resourceUnavailabilityList?.resourceUnavailabilityList,
-            false,
-          );
-          if (list === undefined) throw new Error('The unavailability reply does not fit the model');
+        const list = yield* downloadUnavailabilities(areaIds, resourceIds, start, end);
+        if (list !== undefined) {
           if (self.resourceUnavailabilities) detach(self.resourceUnavailabilities);
           self.resourceUnavailabilities = cast(list);
         }

@@ -189,9 +189,9 @@ function newStore(): Store {
 }
 
 /** The download of the sign-in gate: every site, every type. */
-async function initialDownload(store: Store, reply: unknown = structure()): Promise<void> {
+function initialDownload(store: Store, reply: unknown = structure()) {
   service.reply('GET', STRUCTURE_PATH, [{ json: reply }]);
-  await store.getOrganisationStructureBySiteIdandResourceType(
+  return store.getOrganisationStructureBySiteIdandResourceType(
     'role-1,role-2',
     'site-1',
     ['value-1'],
@@ -204,16 +204,7 @@ async function initialDownload(store: Store, reply: unknown = structure()): Prom
 describe('a download', () => {
   test('writes every table, works out restrictions for the user and keeps the thumbnails', async () => {
     const store = newStore();
-    service.reply('GET', STRUCTURE_PATH, [{ json: structure() }]);
-
-    const pending = store.getOrganisationStructureBySiteIdandResourceType(
-      'role-1,role-2',
-      'site-1',
-      ['value-1'],
-      true,
-      null,
-      false,
-    );
+    const pending = initialDownload(store);
     expect(store.state).toBe('SYNCING');
     await pending;
 

@@ -1,28 +1,23 @@
 import type { DateTime } from 'luxon';
 import { cast, detach, flow, Instance, SnapshotIn, SnapshotOut, types } from 'mobx-state-tree';
 
-import type { ResourceAvailabilityResult } from '../../foundation/api/resourceAvailabilityApi';
-import { ResourceAvailabiltyApi } from '../../foundation/api/resourceAvailabilityApi';
 import type { LegacyQrResult } from '../../foundation/api/resourceByLegacyQRApi';
 import { ResourceByLegacyQRApi } from '../../foundation/api/resourceByLegacyQRApi';
 import type { ResourceImageResult } from '../../foundation/api/resourceImageApi';
 import { ResourceImageApi } from '../../foundation/api/resourceImageApi';
 import type { RestrictionInfoResult } from '../../foundation/api/resourceRestrictionInfoApi';
 import { ResourceRestrictionInfoApi } from '../../foundation/api/resourceRestrictionInfoApi';
-import type { ResourceUnavailabilityResult } from '../../foundation/api/resourceUnavailabilityApi';
-import { ResourceUnavailabilityApi } from '../../foundation/api/resourceUnavailabilityApi';
 import type { IdentifierLike, LegacyQrReply, ResourceImageReply } from '../../foundation/api/types';
+import { RESOURCELIST_STATUS, type ResourceListStatus } from '../../foundation/constants';
 import {
-  RESOURCELIST_STATUS,
-  UNAVAILIBILITYIDTYPE,
-  type ResourceListStatus,
-} from '../../foundation/constants';
-import { ResourceAvailabilityModel, ResourceUnavailabilityModel } from './Availability';
-import { storable, utcIsoText, zonedTime } from './storeValues';
+  AvailabilityListType,
+  downloadAvailabilities,
+  downloadUnavailabilities,
+  UnavailabilityListType,
+} from './availabilityDownloads';
+import { storable, zonedTime } from './storeValues';
 import { ResourceRestrictionListModel } from './ResourceList';
 
-const AvailabilityListType = types.maybeNull(types.array(ResourceAvailabilityModel));
-const UnavailabilityListType = types.maybeNull(types.array(ResourceUnavailabilityModel));
 const RestrictionsType = types.maybeNull(ResourceRestrictionListModel);
 
 function describe(error: unknown): string {
@@ -76,48 +71,24 @@ export const ResourceListStoreModel = types
       try {
         if (!Array.isArray(areaIds)) throw new Error('No area list was given');
         const day = zonedTime(start);
-        const availabilityApi = new ResourceAvailabiltyApi();
-        yield availabilityApi.setup();
-        const availability: ResourceAvailabilityResult = yield availabilityApi.getResourceAvailability(
+        const availabilities = yield* downloadAvailabilities(
           areaIds,
-          undefined,
-          utcIsoText(day.startOf('day')),
-          utcIsoText(day.endOf('day')),
+          day.startOf('day'),
+          day.endOf('day'),
           typeof resourceType === 'number' ? [resourceType] : null,
         );
-        if (availability.kind === 'ok') {
-          const list = storable(
-            AvailabilityListType,
-            availability.resourceAvailability?.resourceBookingsList,
-            false,
-          );
-          if (list === undefined) throw new Error('The availability reply does not fit the model');
+        if (availabilities !== undefined) {
           // Views still holding the old list keep a live copy of it.
           if (self.resourceAvailabilities) detach(self.resourceAvailabilities);
-          self.resourceAvailabilities = cast(list);
+          self.resourceAvailabilities = cast(availabilities);
         } else {
           failed = true;
         }
 
-        const byResource = Array.isArray(resourceIds);
-        const unavailabilityApi = new ResourceUnavailabilityApi();
-        yield unavailabilityApi.setup();
-        const unavailability: ResourceUnavailabilityResult =
-          yield unavailabilityApi.getResourceUnavailability(
-            byResource ? resourceIds : areaIds,
-            utcIsoText(start),
-            utcIsoText(end),
-            byResource ? UNAVAILIBILITYIDTYPE.RESOURCE : UNAVAILIBILITYIDTYPE.AREA,
-          );
-        if (unavailability.kind === 'ok') {
-          const list = storable(
-            UnavailabilityListType,
-            unavailability.resourceUnavailabilityList?.resourceUnavailabilityList,
-            false,
-          );
-          if (list === undefined) throw new Error('The unavailability reply does not fit the model');
+        const unavailabilities = yield* downloadUnavailabilities(areaIds, resourceIds, start, end);
+        if (unavailabilities !== undefined) {
           if (self.resourceUnavailabilities) detach(self.resourceUnavailabilities);
-          self.resourceUnavailabilities = cast(list);
+          self.resourceUnavailabilities = cast(unavailabilities);
         }
       } catch (error) {
         failed = true;

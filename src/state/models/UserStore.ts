@@ -12,7 +12,7 @@ import {
 } from 'mobx-state-tree';
 
 import type { ApiProblemKind } from '../../foundation/api/apiProblem';
-import { AuthApi } from '../../foundation/api/authApi';
+import { AuthApi, type UserIdentityResult } from '../../foundation/api/authApi';
 import { refreshAccessToken } from '../../foundation/api/refreshAccessToken';
 import { TenantsApi } from '../../foundation/api/tenantsApi';
 import type { IdentityTenant, UserIdentity } from '../../foundation/api/types';
@@ -243,6 +243,47 @@ export const UserStoreModel = UserStoreProperties
       self.loginFailed = true;
     }
 
+    /**
+     * What both sign-ins share: `request` sets the service up and asks it; `keep` stores the tokens and the
+     * sign-in facts once the user is stored. Any failure empties the database.
+     */
+    function* signIn(
+      what: string,
+      request: () => Generator<Promise<unknown>, UserIdentityResult, unknown>,
+      keep: (identity: UserIdentity, accessToken: string, fields: SignedInFields) => Promise<unknown>,
+    ) {
+      self.state = APP_STATUS.LOGGINGIN;
+      try {
+        const result = yield* request();
+        if (result.kind !== 'ok') {
+          self.state = APP_STATUS.LOGGEDOUT;
+          self.loginFailed = true;
+          self.unauthorized = true;
+          yield* toGenerator(emptyDatabase());
+          return result.kind as SignInResult;
+        }
+        const identity = result.userIdentity;
+        const accessToken = accessTokenOf(identity);
+        if (identity === undefined || accessToken === null) {
+          // An "ok" without a token signs nobody in; the login screen shows the generic failure.
+          failSignIn();
+          yield* toGenerator(emptyDatabase());
+          return 'bad-data' as SignInResult;
+        }
+        const fields = yield* toGenerator(storeSignedInUser(identity, accessToken));
+        applySignedIn(fields);
+        yield* toGenerator(keep(identity, accessToken, fields));
+        self.state = APP_STATUS.READYFORSYNC;
+        reportUserId(fields.id);
+        return 'ok' as SignInResult;
+      } catch (error) {
+        console.warn(`${what} failed: ${describeError(error)}`);
+        failSignIn();
+        yield* toGenerator(emptyDatabase());
+        return undefined as SignInResult;
+      }
+    }
+
     return {
       setSiteId(siteId: string | null) {
         self.siteId = siteId;
@@ -285,30 +326,17 @@ export const UserStoreModel = UserStoreProperties
 
       /** Password sign-in; resolves with the result kind, or nothing when an exception ended it. */
       login: flow(function* login(credentials: LoginCredentials, tenantId: string) {
-        self.state = APP_STATUS.LOGGINGIN;
-        try {
-          const { username, configIdentifier } = getUsernameAndconfigIdentifier(credentials.username);
-          const api = new AuthApi();
-          yield* toGenerator(api.setup(configIdentifier));
-          const result = yield* toGenerator(api.Login(username, credentials.password, tenantId));
-          if (result.kind !== 'ok') {
-            self.state = APP_STATUS.LOGGEDOUT;
-            self.loginFailed = true;
-            self.unauthorized = true;
-            yield* toGenerator(emptyDatabase());
-            return result.kind as SignInResult;
-          }
-          const identity = result.userIdentity;
-          const accessToken = accessTokenOf(identity);
-          if (identity === undefined || accessToken === null) {
-            // An "ok" without a token signs nobody in; the login screen shows the generic failure.
-            failSignIn();
-            yield* toGenerator(emptyDatabase());
-            return 'bad-data' as SignInResult;
-          }
-          const fields = yield* toGenerator(storeSignedInUser(identity, accessToken));
-          applySignedIn(fields);
-          yield* toGenerator(
+        let configIdentifier = '';
+        return yield* signIn(
+          'Sign-in',
+          function* () {
+            const parts = getUsernameAndconfigIdentifier(credentials.username);
+            configIdentifier = parts.configIdentifier;
+            const api = new AuthApi();
+            yield* toGenerator(api.setup(configIdentifier));
+            return yield* toGenerator(api.Login(parts.username, credentials.password, tenantId));
+          },
+          (identity, accessToken, fields) =>
             Promise.all([
               storePasswordSignInTokens({ accessToken, refreshToken: identity.refreshToken }),
               saveSignInFacts([
@@ -319,16 +347,7 @@ export const UserStoreModel = UserStoreProperties
                 [SIGN_IN_KEYS.authSchemeName, PASSWORD_AUTH_SCHEME_NAME],
               ]),
             ]),
-          );
-          self.state = APP_STATUS.READYFORSYNC;
-          reportUserId(fields.id);
-          return 'ok' as SignInResult;
-        } catch (error) {
-          console.warn(`Sign-in failed: ${describeError(error)}`);
-          failSignIn();
-          yield* toGenerator(emptyDatabase());
-          return undefined as SignInResult;
-        }
+        );
       }),
 
       /** Single sign-on with the identity provider's tokens; resolves like `login`. */
@@ -341,30 +360,16 @@ export const UserStoreModel = UserStoreProperties
         idpAccessToken: string | null,
         clientId: string,
       ) {
-        self.state = APP_STATUS.LOGGINGIN;
-        try {
-          const api = new AuthApi();
-          yield* toGenerator(api.setup());
-          const result = yield* toGenerator(
-            api.SsoLogin(encodeURIComponent(self.loginEmail), idpIdToken, tenantId, authSchemeName),
-          );
-          if (result.kind !== 'ok') {
-            self.state = APP_STATUS.LOGGEDOUT;
-            self.loginFailed = true;
-            self.unauthorized = true;
-            yield* toGenerator(emptyDatabase());
-            return result.kind as SignInResult;
-          }
-          const identity = result.userIdentity;
-          const accessToken = accessTokenOf(identity);
-          if (identity === undefined || accessToken === null) {
-            failSignIn();
-            yield* toGenerator(emptyDatabase());
-            return 'bad-data' as SignInResult;
-          }
-          const fields = yield* toGenerator(storeSignedInUser(identity, accessToken));
-          applySignedIn(fields);
-          yield* toGenerator(
+        return yield* signIn(
+          'Single sign-on',
+          function* () {
+            const api = new AuthApi();
+            yield* toGenerator(api.setup());
+            return yield* toGenerator(
+              api.SsoLogin(encodeURIComponent(self.loginEmail), idpIdToken, tenantId, authSchemeName),
+            );
+          },
+          (identity, accessToken, fields) =>
             Promise.all([
               saveSecurePair(SECURE_KEYS.accessToken, accessToken),
               storeOrClearSecureKey(SECURE_KEYS.refreshToken, identity.refreshToken),
@@ -380,16 +385,7 @@ export const UserStoreModel = UserStoreProperties
                 [SIGN_IN_KEYS.authorityClientId, clientId],
               ]),
             ]),
-          );
-          self.state = APP_STATUS.READYFORSYNC;
-          reportUserId(fields.id);
-          return 'ok' as SignInResult;
-        } catch (error) {
-          console.warn(`Single sign-on failed: ${describeError(error)}`);
-          failSignIn();
-          yield* toGenerator(emptyDatabase());
-          return undefined as SignInResult;
-        }
+        );
       }),
 
       /** Asks for a password-reset mail; resolves with the kind, or nothing when the call threw. */
