@@ -15,7 +15,7 @@ describe('start-up of the database', () => {
     let finish: () => void = () => undefined;
     initializeMock.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     render(<AppRoot />);
-    expect(screen.getByText('Initializing application...')).toBeTruthy();
+    expect(await screen.findByText('Initializing application...')).toBeTruthy();
     finish();
     expect(await screen.findByText('Quillmer - Mobile')).toBeTruthy();
   });

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DowngradeError, initialize } from '../foundation/database';
+import type { RootStore } from '../state/models/RootStore';
+import { RootStoreProvider, setupRootStore } from '../state/models/setupRootStore';
 
 type DatabaseSetup = { status: 'initializing' } | { status: 'ready' } | { status: 'failed'; message: string };
 
@@ -28,9 +30,24 @@ function useDatabaseSetup(): DatabaseSetup {
   return setup;
 }
 
+/** The state tree, restored from its saved snapshot; it does not wait for the database. */
+function useRootStore(): RootStore | undefined {
+  const [store, setStore] = useState<RootStore>();
+  useEffect(() => {
+    let live = true;
+    void setupRootStore().then((created) => live && setStore(created));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return store;
+}
+
 // The app's root; the sign-in gate and the navigators mount here.
 export function AppRoot() {
   const setup = useDatabaseSetup();
+  const store = useRootStore();
+  if (!store) return null;
   if (setup.status === 'initializing') {
     return (
       <View style={styles.centred}>
@@ -46,9 +63,11 @@ export function AppRoot() {
     );
   }
   return (
-    <View style={styles.centred} testID="app-root">
-      <Text style={styles.title}>Quillmer - Mobile</Text>
-    </View>
+    <RootStoreProvider value={store}>
+      <View style={styles.centred} testID="app-root">
+        <Text style={styles.title}>Quillmer - Mobile</Text>
+      </View>
+    </RootStoreProvider>
   );
 }
 
