@@ -15,7 +15,7 @@ import {
   BookingOccurrenceModel,
   ResourceAvailabilityModel,
   ResourceUnavailabilityModelList,
-} from '../../src/state/models';
+} from '../../src/state/models/domain';
 import { AREAS, BOOKINGS, DEMO_EMAIL, PEOPLE, RESOURCES, USERS } from '../seed/fixture';
 import { setUpContractService } from './contractSession';
 

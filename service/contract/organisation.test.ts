@@ -8,7 +8,7 @@ import { ResourceByLegacyQRApi } from '../../src/foundation/api/resourceByLegacy
 import { ResourceImageApi } from '../../src/foundation/api/resourceImageApi';
 import { ResourceRestrictionInfoApi } from '../../src/foundation/api/resourceRestrictionInfoApi';
 import { SearchPersonApi } from '../../src/foundation/api/searchPersonApi';
-import { ResourceRestrictionListModel, ThumbnailItem } from '../../src/state/models';
+import { ResourceRestrictionListModel, ThumbnailItem } from '../../src/state/models/domain';
 import {
   BOOKINGS,
   DEMO_EMAIL,

@@ -34,6 +34,14 @@ async function signInPasswordUser(refreshToken = 'refresh-1') {
   await saveString(SIGN_IN_KEYS.authSchemeName, 'Quillmer');
 }
 
+async function signInSingleSignOnUser() {
+  await signInPasswordUser();
+  await service.secureStore.setItem(SECURE_KEYS.idpIdToken, 'idp-id');
+  await service.secureStore.setItem(SECURE_KEYS.idpRefreshToken, 'idp-refresh');
+  await saveString(SIGN_IN_KEYS.authSchemeAuthorityUrl, 'https://login.example.org');
+  await saveString(SIGN_IN_KEYS.authorityClientId, 'client-1');
+}
+
 function authorizationOf(index: number, path = IMAGE_PATH): string | undefined {
   return service.requestsTo(path)[index]?.headers.authorization;
 }
@@ -136,6 +144,20 @@ describe('request step', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
+  test('an identity provider refusing the refresh before the request fails it "unknown", unsent', async () => {
+    await service.secureStore.setItem(SECURE_KEYS.accessToken, accessTokenExpiringIn(5));
+    await signInSingleSignOnUser();
+    const restore = setIdentityProviderRefresh(() => Promise.reject(new Error('invalid_grant')));
+    const signOut = jest.fn();
+    const unregister = registerForcedSignOut(signOut);
+
+    expect(await fetchImage()).toEqual({ kind: 'unknown' });
+    restore();
+    unregister();
+    expect(service.server.requests).toHaveLength(0);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['no token is stored', null],
     ['the stored token is not a JWT', 'not-a-token'],
@@ -181,6 +203,27 @@ describe('401 replies', () => {
     expect(events).toEqual([]);
   });
 
+  test('a second refresh that gives a token re-issues the request and signs nobody out', async () => {
+    const renewed = accessTokenExpiringIn(60, { sub: 'renewed' });
+    service.reply('GET', IMAGE_PATH, [
+      { status: 401 },
+      { json: { imageUrl: 'https://images.example/3.png' } },
+    ]);
+    service.reply('POST', REFRESH_PATH, [
+      { status: 401 },
+      { json: { accessToken: renewed, refreshToken: 'refresh-2' } },
+    ]);
+
+    expect(await fetchImage()).toEqual({
+      kind: 'ok',
+      imageDetails: { imageUrl: 'https://images.example/3.png' },
+    });
+    expect(service.requestsTo(REFRESH_PATH)).toHaveLength(2);
+    expect(service.requestsTo(IMAGE_PATH)).toHaveLength(2);
+    expect(authorizationOf(1)).toBe(`Bearer ${renewed}`);
+    expect(events).toEqual([]);
+  });
+
   test('a re-issued request carries the same JSON body', async () => {
     service.reply('PUT', 'Booking/BookingCancel', [{ status: 401 }, { status: 200 }]);
     service.reply('POST', REFRESH_PATH, [
@@ -220,10 +263,7 @@ describe('401 replies', () => {
   });
 
   test('a refusal by the identity provider fails the call "unknown" and signs nobody out', async () => {
-    await service.secureStore.setItem(SECURE_KEYS.idpIdToken, 'idp-id');
-    await service.secureStore.setItem(SECURE_KEYS.idpRefreshToken, 'idp-refresh');
-    await saveString(SIGN_IN_KEYS.authSchemeAuthorityUrl, 'https://login.example.org');
-    await saveString(SIGN_IN_KEYS.authorityClientId, 'client-1');
+    await signInSingleSignOnUser();
     const restore = setIdentityProviderRefresh(() => Promise.reject(new Error('invalid_grant')));
     service.reply('GET', IMAGE_PATH, [{ status: 401 }]);
 

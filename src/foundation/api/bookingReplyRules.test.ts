@@ -44,6 +44,27 @@ const calls: Record<string, [method: string, path: string, call: Call]> = {
     'Booking/BookingCheckOut',
     async () => (await ready(new CheckInCheckOutApi())).checkOutBooking(BOOKING, RESOURCE),
   ],
+  'update save': [
+    'PATCH',
+    'Booking/BookingUpdateSave',
+    async () =>
+      (await ready(new UpdateBookingSaveApi())).UpdateBookingSave(
+        { id: BOOKING },
+        { notes: 'by the window' },
+        false,
+      ),
+  ],
+  'occurrence update': [
+    'PATCH',
+    'Booking/UpdateSingleOccurrence',
+    async () =>
+      (await ready(new UpdateBookingSaveApi())).UpdateSingleOccurrence(
+        { id: BOOKING, resources: [{ resourceId: RESOURCE }] },
+        { start: '2024-05-06T09:00:00.000Z', end: '2024-05-06T10:00:00.000Z' },
+        'Europe/London',
+        true,
+      ),
+  ],
   'date update': [
     'PATCH',
     'Booking/BookingDateUpdate',
@@ -69,13 +90,18 @@ test.each<[string, ScriptedReply, string]>([
   ['cancel', body({}, 404), 'not-found'],
   ['confirm', body({ status: 'refused' }), 'bad-data'],
   ['confirm', noBody, 'ok'],
+  ['update save', body({ status: 409 }), 'bad-data'],
+  ['update save', noBody, 'ok'],
+  ['occurrence update', body({ status: 409 }), 'bad-data'],
+  ['occurrence update', body({ status: 0 }), 'ok'],
   // check-in rule
   ['check in', body({ status: 200 }), 'ok'],
   ['check in', noBody, 'bad-data'],
   ['check in', body({ status: 409 }), 'conflict'],
   ['check in', body({ status: 403 }), 'forbidden'],
   ['check in', body({ status: 500 }), 'server'],
-  ['check in', body({ status: 302 }), 'unknown'],
+  ['check in', body({ status: 302 }), 'ok'],
+  ['check in', body({ status: 0 }), 'ok'],
   ['check in', body({ status: 204 }), 'ok'],
   ['check in', body({ problem: 'CLIENT_ERROR', status: 404 }), 'not-found'],
   ['check in', body({ problem: 'SERVER_ERROR' }), 'server'],

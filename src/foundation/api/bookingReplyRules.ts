@@ -21,8 +21,9 @@ export function statusRuleKind(reply: Reply): ApiKindResult {
 
 /**
  * Check-in: the service reports the outcome in the body. `status` 200 is success; otherwise the body's own
- * `problem` and `status` are mapped like a failed reply. A numeric `status` outside 2xx that names no problem
- * is mapped by its number, so a refused check-in (409) is never reported as a success.
+ * `problem` and `status` are mapped like a failed reply. An error `status` (400-599) that names no problem
+ * is mapped by its number, so a refused check-in (409) is never reported as a success; other numbers, such
+ * as the service's 0 for "no error", keep the plain mapping.
  */
 export function checkInRuleKind(reply: Reply): ApiKindResult {
   const failure = failureOf(reply);
@@ -32,7 +33,7 @@ export function checkInRuleKind(reply: Reply): ApiKindResult {
   if (status === 200) return { kind: 'ok' };
   const fromBody = getGeneralApiProblem({ problem: field(reply.body, 'problem'), status });
   if (fromBody) return fromBody;
-  if (typeof status === 'number') {
+  if (typeof status === 'number' && status >= 400 && status <= 599) {
     const byNumber = getGeneralApiProblem({ problem: problemCodeForStatus(status), status });
     if (byNumber) return byNumber;
   }

@@ -137,6 +137,27 @@ describe('saving and reading bookings', () => {
     expect(bookingIds()).toEqual([]);
   });
 
+  test('addUserBooking replaces a stored booking whole, reminder id included, and adds new entries', async () => {
+    await addUserBooking(bookingRecord({ displayName: 'Stand-up' }));
+    await addNotificationIdToBooking('booking-1', 9);
+    await addUserBooking(
+      bookingRecord({
+        displayName: 'Planning',
+        resources: [
+          bookingEntry({ title: 'Planning' }),
+          bookingEntry({ startDateTime: '2024-05-02T09:00:00Z', endDateTime: '2024-05-02T17:00:00Z' }),
+        ],
+      }),
+    );
+    const [booking, ...others] = await getBookings();
+    expect(others).toEqual([]);
+    expect(booking).toMatchObject({ id: 'booking-1', displayName: 'Planning', notificationId: null });
+    expect(booking?.resources.map((r) => [r.id, r.title]).sort()).toEqual([
+      ['booking-1:2024-05-01T09:00:00Z', 'Planning'],
+      ['booking-1:2024-05-02T09:00:00Z', null],
+    ]);
+  });
+
   test('a booking that breaks a NOT NULL column fails the whole save and stores nothing of it', async () => {
     await saveUsersBookings([bookingRecord({ bookingId: 'kept' })]);
     const broken = [
@@ -242,6 +263,19 @@ describe('merging a download', () => {
       endDateTime: 'T14:30',
       checkInStatus: 'checkedin',
     });
+  });
+
+  test('an entry moved at a site and area not stored is replaced, not left to reappear', async () => {
+    const elsewhere = (start: string, end: string) =>
+      at('F', start, end, { siteId: 'site-2', areaId: 'area-2' });
+    await merge([bookingRecord({ bookingId: 'F', resources: [elsewhere('T09:00', 'T10:00')] })]);
+    await merge([bookingRecord({ bookingId: 'F', resources: [elsewhere('T10:00', 'T11:00')] })]);
+    expect(entryIds()).toEqual(['F:T10:00']);
+
+    await saveSites([siteRow({ siteId: 'site-2', siteName: 'Annex' })]);
+    await saveAreas([areaRow({ areaId: 'area-2', parentId: 'site-2' })]);
+    const [booking] = await getBookings();
+    expect(booking?.resources.map((r) => [r.id, r.siteName])).toEqual([['F:T10:00', 'Annex']]);
   });
 
   test('a downloaded booking without entries loses its stored ones', async () => {

@@ -249,22 +249,45 @@ export async function updateUserBooking(booking: UserBookingRecord): Promise<voi
   );
 }
 
+type StoredEntryTimes = { id: string; bookingId: string | null; startDateTime: string; endDateTime: string };
+
+// Every stored entry by booking, read without the site and area joins: an entry whose site or area is not
+// on the device must still be compared, or it survives the merge and reappears once that site is downloaded.
+async function storedEntryTimesByBooking(): Promise<Map<string, StoredEntryTimes[]>> {
+  let rows: StoredEntryTimes[];
+  try {
+    rows = await openDatabase().all<StoredEntryTimes>(
+      'SELECT id, bookingId, startDateTime, endDateTime FROM BookingsResource',
+    );
+  } catch (error) {
+    throw readFailure('Failed to get Bookings !!!', error);
+  }
+  const byBooking = new Map<string, StoredEntryTimes[]>();
+  for (const row of rows) {
+    if (row.bookingId === null) continue;
+    const list = byBooking.get(row.bookingId) ?? [];
+    list.push(row);
+    byBooking.set(row.bookingId, list);
+  }
+  return byBooking;
+}
+
 /**
  * Merge of a download, step 2: drops the stored entries of downloaded bookings whose start and end
  * texts the download no longer holds. Each deletion is its own transaction; failures are logged only.
  */
 export async function deleteResources(downloaded: readonly UserBookingRecord[]): Promise<void> {
-  const stored = await getBookings();
+  const stored = await storedEntryTimesByBooking();
   const downloadedById = new Map(downloaded.map((booking) => [String(booking.bookingId), booking]));
   const db = openDatabase();
   const deletions: Promise<void>[] = [];
-  for (const booking of stored) {
-    const current = downloadedById.get(String(booking.id));
+  for (const [bookingId, entries] of stored) {
+    const current = downloadedById.get(bookingId);
     if (!current) continue;
     const kept = new Set(
       (current.resources ?? []).map((entry) => `${entry.startDateTime}\u0000${entry.endDateTime}`),
     );
-    for (const entry of booking.resources) {
+    for (const entry of entries) {
       if (kept.has(`${entry.startDateTime}\u0000${entry.endDateTime}`)) continue;
       deletions.push(
         db

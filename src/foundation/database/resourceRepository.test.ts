@@ -319,6 +319,36 @@ describe('single resources', () => {
     );
   });
 
+  test('getResourceById gives the stored columns of the enabled resource, without its legacy QR code', async () => {
+    expect(await getResourceById('with-plan')).toEqual({
+      resourceId: 'with-plan',
+      resourceName: 'Desk 1',
+      resourceType: 0,
+      sortOrder: 1,
+      enabled: 1,
+      disabledAccess: 0,
+      autoCurtailTime: 15,
+      xCoordinate: 100,
+      yCoordinate: 200,
+      pinSize: 30,
+      areaId: 'area-1',
+      capacity: 1,
+      description: 'By the window',
+      unavailableUntilFurtherNotice: 0,
+      unavailableUntilFurtherNoticeCategory: null,
+      isSetupCleardownEnabled: 0,
+      setupTimeInSeconds: null,
+      cleardownTimeInSeconds: null,
+      restricted: null,
+      restrictedToUsers: null,
+      restrictedToRoles: null,
+      restrictedToCompanyAttrValues: null,
+      noticePeriodUnit: null,
+      noticePeriodDuration: null,
+      resourceImageId: null,
+    });
+  });
+
   test.each([
     ['an image address', 'with-plan', true],
     ['the text "null"', 'no-plan', false],

@@ -96,8 +96,21 @@ describe('tenant notice periods', () => {
     expect(await getTenantInfo('tenant-2')).toBeUndefined();
   });
 
-  test('a record without a tenant fails the save', async () => {
-    await expect(saveTenantInfo({} as never)).rejects.toThrow(TypeError);
+  test.each([
+    ['without a tenant', {}],
+    ['whose tenant has no id', { tenant: { deskNoticePeriodUnit: 1 } }],
+    ['whose tenant id is null', { tenant: { tenantId: null } }],
+  ])('a record %s fails the save and writes nothing', async (_, record) => {
+    await expect(saveTenantInfo(record as never)).rejects.toThrow(TypeError);
+    expect(database.connection.prepare('SELECT tenantId FROM TenantInfo').all()).toEqual([]);
+  });
+
+  test('a failed read is logged and reported as the tenant read', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    database.connection.exec('DROP TABLE TenantInfo');
+    await expect(getTenantInfo('tenant-1')).rejects.toThrow(new Error('Failed to get tenant info !!!'));
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
   });
 });
 

@@ -1,7 +1,7 @@
 import { loadString, SIGN_IN_KEYS } from '../storage/keyValue';
 import { openDatabase } from './sqLiteClient';
 import { upsertStatement } from './upsert';
-import { orNull, readFailure } from './values';
+import { orNull, readFailure, requiredText } from './values';
 
 /** The signed-in user's profile; a missing value is stored, and read back, as the text "null". */
 export interface UserInfoRecord {
@@ -109,11 +109,12 @@ export async function getUserInfo(): Promise<UserInfoRecord | undefined> {
   }
 }
 
-/** Fails with the database's own error (or on a record without `tenant`). */
+/** Fails with the database's own error, or before writing on a record without `tenant` or its id. */
 export async function saveTenantInfo(record: TenantInfoInput): Promise<void> {
   const { tenant } = record;
   const values = [
-    String(tenant.tenantId),
+    // Without this a missing id is stored under the key "undefined".
+    String(requiredText(tenant.tenantId, 'tenantId')),
     orNull(tenant.deskNoticePeriodUnit),
     orNull(tenant.deskNoticePeriodDuration),
     orNull(tenant.roomNoticePeriodUnit),

@@ -81,6 +81,17 @@ describe('clearing and dimming', () => {
     store.setFadeBackground('no' as unknown as boolean);
     expect(store.fadeBackround).toBe(true);
   });
+
+  test.each([
+    ['nothing', []],
+    ['undefined', [undefined]],
+    ['null', [null]],
+  ] as const)('setFadeBackground given %s turns the dimming off', (_name, args) => {
+    const store = fresh();
+    store.setFadeBackground(true);
+    store.setFadeBackground(...args);
+    expect(store.fadeBackround).toBe(false);
+  });
 });
 
 describe('the notification record', () => {

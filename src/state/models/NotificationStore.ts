@@ -65,8 +65,10 @@ export const NotificationStoreModel = types
     clearNotificationToast() {
       Object.assign(self, CLEARED_TOAST);
     },
-    setFadeBackground(fade: boolean) {
-      if (typeof fade === 'boolean') self.fadeBackround = fade;
+    /** An absent flag gives the default (no dimming); any other value that is no flag is ignored. */
+    setFadeBackground(fade?: boolean | null) {
+      if (fade === undefined || fade === null) self.fadeBackround = false;
+      else if (typeof fade === 'boolean') self.fadeBackround = fade;
     },
     setFadeOverrideColor(color: string | null | undefined) {
       self.fadeOverrideColor = typeof color === 'string' ? color : null;

@@ -341,6 +341,20 @@ describe('a later download of one type', () => {
   });
 });
 
+test('a later download of every type disables the stored desk and room that its reply lacks', async () => {
+  const store = newStore();
+  await initialDownload(store);
+  service.reply('GET', STRUCTURE_PATH, [{ json: structure({ resources: [resource({ id: 'desk-2' })] }) }]);
+
+  await store.getOrganisationStructureBySiteIdandResourceType(null, 'site-1', null, false, null, false);
+
+  expect(store.state).toBe('SYNCED');
+  expect(service.requestsTo(STRUCTURE_PATH)[1]?.search).toBe('requestString=desk-room-parking&siteId=site-1');
+  expect(resourceColumns('desk-1')).toMatchObject({ enabled: 0 });
+  expect(resourceColumns('room-1')).toMatchObject({ enabled: 0 });
+  expect(resourceColumns('desk-2')).toMatchObject({ enabled: 1 });
+});
+
 describe('a failed download', () => {
   test('a refusal changes nothing in the database or the thumbnails', async () => {
     const store = newStore();

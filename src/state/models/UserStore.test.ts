@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTime } from 'luxon';
 import { getSnapshot } from 'mobx-state-tree';
 
@@ -238,6 +239,7 @@ describe('password sign-in', () => {
     ],
     ['has no site', { siteId: undefined }],
     ['has no tenant', { tenant: undefined }],
+    ['has no tenant id', { tenantId: undefined }],
     ['has an id that is no GUID', { id: 'not-a-guid' }],
   ])('an accepted identity that %s ends LOGGEDOUT with nothing stored', async (_name, overrides) => {
     await fillTables();
@@ -245,10 +247,35 @@ describe('password sign-in', () => {
     // A refusal just before: the flag stays as it was.
     const store = UserStoreModel.create({ unauthorized: true });
     expect(await store.login({ username: 'ann@example.com', password: 's3cret' }, TENANT_ID)).toBeUndefined();
-    expect(store).toMatchObject({ state: 'LOGGEDOUT', loginFailed: true, unauthorized: true });
+    expect(store).toMatchObject({ state: 'LOGGEDOUT', loginFailed: true, unauthorized: true, id: null });
     expect(rowCounts()).toEqual({ UserInfo: 0, Sites: 0, Areas: 0, TenantInfo: 0 });
-    expect(service.secureStore.values.has(SECURE_KEYS.refreshToken)).toBe(false);
+    expect(service.secureStore.values.size).toBe(0);
     expect(await loadString(SIGN_IN_KEYS.userId)).toBeNull();
+  });
+
+  test('sign-in facts that cannot be stored undo the tokens and the user fields already set', async () => {
+    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
+    service.reply('POST', 'Identity/', [{ json: identity() }]);
+    const store = UserStoreModel.create({
+      accessPermissions: { desk: false, room: true, parking: false, reception: false },
+    });
+
+    expect(await store.login({ username: 'ann@example.com', password: 's3cret' }, TENANT_ID)).toBeUndefined();
+
+    expect(getSnapshot(store)).toMatchObject({
+      state: 'LOGGEDOUT',
+      loginFailed: true,
+      id: null,
+      siteId: null,
+      firstname: null,
+      surname: null,
+      roles: null,
+      deviceTimezone: null,
+      accessPermissions: { desk: false, room: true, parking: false, reception: false },
+      companyAttributeValues: null,
+    });
+    expect(service.secureStore.values.size).toBe(0);
+    expect(rowCount('UserInfo')).toBe(0);
   });
 
   test('an "ok" without an access token is a failed sign-in, not a sign-in stuck at LOGGINGIN', async () => {
@@ -300,6 +327,29 @@ describe('single sign-on', () => {
     expect(await loadString(SIGN_IN_KEYS.authSchemeAuthorityUrl)).toBe('https://login.example.test');
     expect(await loadString(SIGN_IN_KEYS.authorityClientId)).toBe('client-1');
     expect(await loadString(SIGN_IN_KEYS.environmentIdentifier)).toBe('+++');
+  });
+
+  test('an identity without a tenant id ends LOGGEDOUT with no token stored', async () => {
+    await fillTables();
+    service.reply('POST', 'Identity/', [{ json: identity({ tenantId: undefined }) }]);
+    const store = UserStoreModel.create({ loginEmail: 'ann@example.com' });
+
+    const result = await store.ssoLogin(
+      'idp-id',
+      TENANT_ID,
+      'Contoso',
+      'https://login.example.test',
+      'idp-refresh',
+      'idp-access',
+      'client-1',
+    );
+
+    expect(result).toBeUndefined();
+    expect(store).toMatchObject({ state: 'LOGGEDOUT', loginFailed: true, id: null });
+    expect(rowCounts()).toEqual({ UserInfo: 0, Sites: 0, Areas: 0, TenantInfo: 0 });
+    expect(service.secureStore.values.size).toBe(0);
+    expect(await loadString(SIGN_IN_KEYS.userId)).toBeNull();
+    expect(await loadString(SIGN_IN_KEYS.authSchemeName)).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import {
   cast,
   flow,
+  getSnapshot,
   Instance,
   IAnyType,
   SnapshotIn,
@@ -124,13 +125,20 @@ interface SignedInFields {
   companyAttributeValues: string[];
 }
 
+interface SignedInUser {
+  fields: SignedInFields;
+  /** The identity's tenant id as text, for the sign-in facts. */
+  tenantId: string;
+}
+
 /**
  * Stores the profile and the tenant's notice periods and reads the rights from the token; gives the store's
- * new fields. Throws on an identity that lacks what the app needs.
+ * new fields. Throws on an identity that lacks what the app needs, before anything is written.
  */
-async function storeSignedInUser(identity: UserIdentity, accessToken: string): Promise<SignedInFields> {
+async function storeSignedInUser(identity: UserIdentity, accessToken: string): Promise<SignedInUser> {
   const userId = requiredText(identity.id, 'id');
   const siteId = requiredText(identity.siteId, 'site');
+  const tenantId = requiredText(identity.tenantId, 'tenant id');
   if (typeof identity.tenant !== 'object' || identity.tenant === null) {
     throw new Error('The signed-in identity has no tenant');
   }
@@ -152,19 +160,29 @@ async function storeSignedInUser(identity: UserIdentity, accessToken: string): P
   const companyAttributeValues = await companyAttributeValuesOf(accessToken);
   await saveTenantInfo({ tenant: identity.tenant });
   return {
-    id: userId,
-    siteId,
-    firstname: identity.firstname ?? null,
-    surname: identity.surname ?? null,
-    roles,
-    deviceTimezone,
-    accessPermissions,
-    companyAttributeValues,
+    fields: {
+      id: userId,
+      siteId,
+      firstname: identity.firstname ?? null,
+      surname: identity.surname ?? null,
+      roles,
+      deviceTimezone,
+      accessPermissions,
+      companyAttributeValues,
+    },
+    tenantId,
   };
 }
 
 async function saveSignInFacts(pairs: [string, string][]): Promise<void> {
   if (!(await saveMany(pairs))) throw new Error('The sign-in facts could not be stored');
+}
+
+/** Waits for every write, so that the failure path runs only once none is still under way. */
+async function allWritten(writes: Promise<unknown>[]): Promise<void> {
+  const outcomes = await Promise.allSettled(writes);
+  const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 // A missing token is deleted rather than left over from an earlier user.
@@ -184,6 +202,11 @@ async function emptyDatabase(): Promise<void> {
   } catch (error) {
     console.warn(`Emptying the database failed: ${describeError(error)}`);
   }
+}
+
+/** After a failed sign-in: a token written before the failure must not outlive it. Never rejects. */
+async function emptyEverything(): Promise<void> {
+  await Promise.all([emptyDatabase(), clearStore(ALL_SECURE_KEYS)]);
 }
 
 const UserStoreProperties = types.model('UserStore', {
@@ -238,6 +261,42 @@ export const UserStoreModel = UserStoreProperties
       self.companyAttributeValues = cast([...fields.companyAttributeValues]);
     }
 
+    function signedInFieldsNow(): SnapshotOut<typeof SignedInFieldsType> {
+      const {
+        id,
+        siteId,
+        firstname,
+        surname,
+        roles,
+        deviceTimezone,
+        accessPermissions,
+        companyAttributeValues,
+      } = getSnapshot(self);
+      return {
+        id,
+        siteId,
+        firstname,
+        surname,
+        roles,
+        deviceTimezone,
+        accessPermissions,
+        companyAttributeValues,
+      };
+    }
+
+    function restoreSignedInFields(previous: SnapshotOut<typeof SignedInFieldsType>): void {
+      self.id = previous.id;
+      self.siteId = previous.siteId;
+      self.firstname = previous.firstname;
+      self.surname = previous.surname;
+      self.roles = previous.roles;
+      self.deviceTimezone = previous.deviceTimezone;
+      self.accessPermissions = previous.accessPermissions ? cast({ ...previous.accessPermissions }) : null;
+      self.companyAttributeValues = previous.companyAttributeValues
+        ? cast([...previous.companyAttributeValues])
+        : null;
+    }
+
     function failSignIn(): void {
       self.state = APP_STATUS.LOGGEDOUT;
       self.loginFailed = true;
@@ -245,13 +304,15 @@ export const UserStoreModel = UserStoreProperties
 
     /**
      * What both sign-ins share: `request` sets the service up and asks it; `keep` stores the tokens and the
-     * sign-in facts once the user is stored. Any failure empties the database.
+     * sign-in facts once the user is stored. Any failure empties the database; one after the service accepted
+     * also deletes the tokens and gives the user fields back their values from before.
      */
     function* signIn(
       what: string,
       request: () => Generator<Promise<unknown>, UserIdentityResult, unknown>,
-      keep: (identity: UserIdentity, accessToken: string, fields: SignedInFields) => Promise<unknown>,
+      keep: (identity: UserIdentity, accessToken: string, user: SignedInUser) => Promise<unknown>,
     ) {
+      const previous = signedInFieldsNow();
       self.state = APP_STATUS.LOGGINGIN;
       try {
         const result = yield* request();
@@ -267,19 +328,20 @@ export const UserStoreModel = UserStoreProperties
         if (identity === undefined || accessToken === null) {
           // An "ok" without a token signs nobody in; the login screen shows the generic failure.
           failSignIn();
-          yield* toGenerator(emptyDatabase());
+          yield* toGenerator(emptyEverything());
           return 'bad-data' as SignInResult;
         }
-        const fields = yield* toGenerator(storeSignedInUser(identity, accessToken));
-        applySignedIn(fields);
-        yield* toGenerator(keep(identity, accessToken, fields));
+        const user = yield* toGenerator(storeSignedInUser(identity, accessToken));
+        applySignedIn(user.fields);
+        yield* toGenerator(keep(identity, accessToken, user));
         self.state = APP_STATUS.READYFORSYNC;
-        reportUserId(fields.id);
+        reportUserId(user.fields.id);
         return 'ok' as SignInResult;
       } catch (error) {
         console.warn(`${what} failed: ${describeError(error)}`);
+        restoreSignedInFields(previous);
         failSignIn();
-        yield* toGenerator(emptyDatabase());
+        yield* toGenerator(emptyEverything());
         return undefined as SignInResult;
       }
     }
@@ -336,14 +398,14 @@ export const UserStoreModel = UserStoreProperties
             yield* toGenerator(api.setup(configIdentifier));
             return yield* toGenerator(api.Login(parts.username, credentials.password, tenantId));
           },
-          (identity, accessToken, fields) =>
-            Promise.all([
+          (identity, accessToken, user) =>
+            allWritten([
               storePasswordSignInTokens({ accessToken, refreshToken: identity.refreshToken }),
               saveSignInFacts([
                 [SIGN_IN_KEYS.userEmail, identity.email ?? ''],
                 [SIGN_IN_KEYS.environmentIdentifier, configIdentifier],
-                [SIGN_IN_KEYS.userId, fields.id],
-                [SIGN_IN_KEYS.tenantId, requiredText(identity.tenantId, 'tenant id')],
+                [SIGN_IN_KEYS.userId, user.fields.id],
+                [SIGN_IN_KEYS.tenantId, user.tenantId],
                 [SIGN_IN_KEYS.authSchemeName, PASSWORD_AUTH_SCHEME_NAME],
               ]),
             ]),
@@ -369,8 +431,8 @@ export const UserStoreModel = UserStoreProperties
               api.SsoLogin(encodeURIComponent(self.loginEmail), idpIdToken, tenantId, authSchemeName),
             );
           },
-          (identity, accessToken, fields) =>
-            Promise.all([
+          (identity, accessToken, user) =>
+            allWritten([
               saveSecurePair(SECURE_KEYS.accessToken, accessToken),
               storeOrClearSecureKey(SECURE_KEYS.refreshToken, identity.refreshToken),
               storeOrClearSecureKey(SECURE_KEYS.idpAccessToken, idpAccessToken),
@@ -378,8 +440,8 @@ export const UserStoreModel = UserStoreProperties
               storeOrClearSecureKey(SECURE_KEYS.idpRefreshToken, idpRefreshToken),
               saveSignInFacts([
                 [SIGN_IN_KEYS.userEmail, identity.email ?? ''],
-                [SIGN_IN_KEYS.userId, fields.id],
-                [SIGN_IN_KEYS.tenantId, requiredText(identity.tenantId, 'tenant id')],
+                [SIGN_IN_KEYS.userId, user.fields.id],
+                [SIGN_IN_KEYS.tenantId, user.tenantId],
                 [SIGN_IN_KEYS.authSchemeName, authSchemeName],
                 [SIGN_IN_KEYS.authSchemeAuthorityUrl, authorityUrl],
                 [SIGN_IN_KEYS.authorityClientId, clientId],

@@ -1,10 +1,14 @@
-export * from './IdentifierType';
-export * from './Resource';
-export * from './Booking';
-export * from './BookingRepeats';
-export * from './Availability';
-export * from './Location';
-export * from './ResourceList';
-export * from './Notification';
-// The stores and the root store's helpers, after the domain models they hold.
-export * from './stores';
+// The stores with their default-model factories and the root store's helpers; domain models are in ./domain.
+export * from './UserBookingsStore';
+export * from './UserStore';
+export * from './OrganisationStructureStore';
+export * from './CurrentBookingStore';
+export * from './NotificationStore';
+export * from './FloorplanStore';
+export * from './ResourceListStore';
+export * from './FilteringStore';
+export * from './SettingsStore';
+export * from './PersonStore';
+export * from './RootStore';
+export * from './setupRootStore';
+export * from './forcedSignOut';

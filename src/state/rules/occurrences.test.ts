@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { types } from 'mobx-state-tree';
 
-import { BookingOccurrenceModel, BookingOccurrenceSnapshotIn, NIL_GUID } from '../models';
+import { BookingOccurrenceModel, BookingOccurrenceSnapshotIn, NIL_GUID } from '../models/domain';
 import { usePinnedClock } from '../../testing/clock';
 import type { StoredBookingResource } from '../../foundation/database';
 import {
