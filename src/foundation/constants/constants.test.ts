@@ -51,10 +51,17 @@ describe('permission bits', () => {
   test('rooms keep ViewPrivateBookings at 8, desks at 16', () => {
     expect(RoomBooking.ViewPrivateBookings).toBe(8);
     expect(DeskBooking.ViewPrivateBookings).toBe(16);
-    // A room mask with bit 16 set grants none of the room bits.
-    const roomMask = 16;
-    const granted = [1, 2, 4, 8].filter((bit) => (roomMask & bit) !== 0);
-    expect(granted).toEqual([]);
+  });
+
+  test('a room mask with bit 16 set grants nothing', () => {
+    const mask = 16;
+    // Every number of the table, so a room bit added at or moved onto 16 fails here.
+    const roomBits = Object.values<string | number>(RoomBooking).filter(
+      (value): value is number => typeof value === 'number',
+    );
+    expect(roomBits).toContain(RoomBooking.ViewPrivateBookings);
+    expect(roomBits.filter((bit) => (mask & bit) !== 0)).toEqual([]);
+    expect(mask & DeskBooking.ViewPrivateBookings).not.toBe(0);
   });
 });
 

@@ -203,6 +203,8 @@ describe('a wrapper without a valid value', () => {
     ['nothing', DateValue()],
     ['null', DateValue(null)],
     ['an invalid value', DateValue(DateTime.fromISO('not a date'))],
+    // Untyped data (a snapshot, a reply) may hand in a text where a date-time belongs.
+    ['a text', DateValue('2024-03-05T09:00:00Z' as unknown as DateTime)],
   ])('%s: texts empty, numbers NaN, tests false, no throws', (_, value) => {
     const other = DateTime.now();
     expect([
@@ -230,6 +232,16 @@ describe('a wrapper without a valid value', () => {
       value.isEqual(value.date),
     ]).toEqual([false, false, false, false, false, false, false, false]);
     expect(value.tomorrow().date.isValid).toBe(false);
+  });
+
+  test.each([null, undefined])('a valid value compared with %p: tests false, no throws', (missing) => {
+    const value = DateValue(at('2024-03-05T09:00', 'Europe/London'));
+    expect([
+      value.isBefore(missing),
+      value.isAfter(missing),
+      value.isEqual(missing),
+      value.isThisWeek(missing),
+    ]).toEqual([false, false, false, false]);
   });
 
   test('a shift by a non-number gives an invalid value instead of throwing', () => {

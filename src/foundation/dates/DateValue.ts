@@ -1,10 +1,13 @@
 import { DateTime } from 'luxon';
 
-import { isBeforeInstant, orInvalid, plusMinutes } from './luxonHelpers';
+import { asDateTime, isBeforeInstant, orInvalid, plusMinutes } from './luxonHelpers';
+
+// The other side of a comparison; optional fields can hand in nothing.
+type Other = DateTime | null | undefined;
 
 /**
  * One date-time value with the app's named display formats and day tests. Text members give the empty text
- * for an invalid or missing value, number members NaN and tests false.
+ * for an invalid or missing value, number members NaN and tests false, also when the other side is missing.
  */
 export interface DateValue {
   /** The wrapped value (an invalid one when the wrapper was made from nothing). */
@@ -53,13 +56,13 @@ export interface DateValue {
   /** Its calendar date, read in its own zone, is the day after the device's current date. */
   isTomorrow(): boolean;
   /** Same Monday-to-Sunday week as `other`, each read in its own zone. */
-  isThisWeek(other: DateTime): boolean;
+  isThisWeek(other: Other): boolean;
   /** After the present instant. */
   isFuture(): boolean;
-  isBefore(other: DateTime): boolean;
-  isAfter(other: DateTime): boolean;
+  isBefore(other: Other): boolean;
+  isAfter(other: Other): boolean;
   /** Same instant, zone and locale. */
-  isEqual(other: DateTime): boolean;
+  isEqual(other: Other): boolean;
   /** 00:00 of the next day. */
   tomorrow(): DateValue;
   /** 00:00 of the next day. */
@@ -97,11 +100,11 @@ function sameCalendarDate(a: DateTime, b: DateTime): boolean {
   return a.isValid && b.isValid && a.toISODate() === b.toISODate();
 }
 
-/** Wraps a date-time value; nothing (or null) gives a wrapper of an invalid value. */
+/** Wraps a date-time value; nothing (or null, or anything else) gives a wrapper of an invalid value. */
 // The factory and its result type share one name on purpose: `const d: DateValue = DateValue(x)`.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export function DateValue(value?: DateTime | null): DateValue {
-  const date = value ?? DateTime.invalid('no value');
+  const date = asDateTime(value);
   const text = (format: () => string | null): string => {
     if (!date.isValid) return '';
     try {
@@ -139,11 +142,11 @@ export function DateValue(value?: DateTime | null): DateValue {
     time24h: () => text(() => localeTime(date, DateTime.TIME_24_SIMPLE)),
     isToday: () => sameCalendarDate(date, DateTime.now()),
     isTomorrow: () => sameCalendarDate(date, DateTime.now().plus({ days: 1 })),
-    isThisWeek: (other) => sameWeek(date, other),
+    isThisWeek: (other) => sameWeek(date, asDateTime(other)),
     isFuture: () => isBeforeInstant(DateTime.now(), date),
-    isBefore: (other) => isBeforeInstant(date, other),
-    isAfter: (other) => isBeforeInstant(other, date),
-    isEqual: (other) => date.equals(other),
+    isBefore: (other) => isBeforeInstant(date, asDateTime(other)),
+    isAfter: (other) => isBeforeInstant(asDateTime(other), date),
+    isEqual: (other) => date.equals(asDateTime(other)),
     tomorrow: () => wrap(() => date.plus({ days: 1 }).startOf('day')),
     startOfTomorrow: () => wrap(() => date.plus({ days: 1 }).startOf('day')),
     startOfToday: () => wrap(() => date.startOf('day')),

@@ -282,3 +282,33 @@ describe('getDayOfWeek', () => {
     expect(getDayOfWeek(DateTime.fromISO('not a date'))).toBeNull();
   });
 });
+
+describe('a missing date-time never throws', () => {
+  usePinnedClock({ now: '2024-03-05T10:00:00Z', zone: 'Europe/London', locale: 'en-GB' });
+  const nine = at('2024-03-05T09:00', 'Europe/London');
+  const eleven = at('2024-03-05T11:00', 'Europe/London');
+  type Missing = null | undefined;
+
+  const calls: [string, (value: Missing) => unknown, unknown][] = [
+    ['parseToUTCDate', (value) => parseToUTCDate(value).isValid, false],
+    ['UTCDateTime', (value) => UTCDateTime(value).isValid, false],
+    ['getResourceTime', (value) => getResourceTime(value, 540, 'Europe/London').isValid, false],
+    ['roundDateTime', (value) => roundDateTime(value, 15).isValid, false],
+    ['isBetween, first bound', (value) => isBetween(value, eleven, nine), false],
+    ['isBetween, second bound', (value) => isBetween(nine, value, nine), false],
+    ['isInNextWeek', (value) => isInNextWeek(value, 'Europe/London'), false],
+    ['getDayOfWeek', (value) => getDayOfWeek(value), null],
+  ];
+  test.each(
+    calls.flatMap(([name, call, expected]) =>
+      [null, undefined].map((missing) => [name, missing, call, expected] as const),
+    ),
+  )('%s of %p', (_, missing, call, expected) => {
+    expect(call(missing)).toBe(expected);
+  });
+
+  test('isBetween: a left-out time is now, a null one is missing', () => {
+    expect(isBetween(nine, eleven, undefined)).toBe(true);
+    expect(isBetween(nine, eleven, null)).toBe(false);
+  });
+});

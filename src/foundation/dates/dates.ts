@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { DayKey } from '../constants';
 import { DateValue } from './DateValue';
-import { givenZone, isBeforeInstant, orInvalid, plusMinutes, zoneOrDevice } from './luxonHelpers';
+import { asDateTime, givenZone, isBeforeInstant, orInvalid, plusMinutes, zoneOrDevice } from './luxonHelpers';
 
 /**
  * An ISO 8601 text (or a date-time) as a zone-aware value. The text's own offset fixes the instant, a text
@@ -30,13 +30,14 @@ export function parseStringToQmLuxon(
   return DateValue(parseStringToLuxon(value, zone));
 }
 
-/** The same instant in UTC. */
-export function parseToUTCDate(value: DateTime): DateTime {
-  return value.toUTC();
+/** The same instant in UTC; anything but a date-time gives an invalid value. */
+export function parseToUTCDate(value: DateTime | null | undefined): DateTime {
+  return asDateTime(value).toUTC();
 }
 
 /** The value's wall clock (to the minute) read as UTC. */
-export function UTCDateTime(value: DateTime): DateTime {
+export function UTCDateTime(input: DateTime | null | undefined): DateTime {
+  const value = asDateTime(input);
   if (!value.isValid) return DateTime.invalid('invalid input');
   return DateTime.utc(value.year, value.month, value.day, value.hour, value.minute);
 }
@@ -64,7 +65,12 @@ export function timezoneToUTCOffset(zone: string | null | undefined, inMinutes =
  * Midnight of the value's day plus a service-hour offset in minutes, added as elapsed time (on a day the
  * clocks change, 540 minutes is not 09:00). With a zone the day is that zone's.
  */
-export function getResourceTime(value: DateTime, minutes: number, zone?: string | null): DateTime {
+export function getResourceTime(
+  input: DateTime | null | undefined,
+  minutes: number,
+  zone?: string | null,
+): DateTime {
+  const value = asDateTime(input);
   const site = givenZone(zone);
   const moved = site === undefined ? value : value.setZone(site);
   return plusMinutes(moved.startOf('day'), minutes);
@@ -75,7 +81,8 @@ export function getResourceTime(value: DateTime, minutes: number, zone?: string 
  * milliseconds 0. Multiples are counted from the full hour, so 60 (or, for longer steps, more) rolls on into
  * the following hours. A step that is not a positive number only clears the seconds.
  */
-export function roundDateTime(value: DateTime, step: number): DateTime {
+export function roundDateTime(input: DateTime | null | undefined, step: number): DateTime {
+  const value = asDateTime(input);
   const hour = orInvalid(() => value.set({ minute: 0, second: 0, millisecond: 0 }));
   if (!(step > 0) || !Number.isFinite(step)) return orInvalid(() => value.set({ second: 0, millisecond: 0 }));
   const minute = Math.round(value.minute / step) * step;
@@ -83,8 +90,16 @@ export function roundDateTime(value: DateTime, step: number): DateTime {
   return plusMinutes(hour, minute);
 }
 
-/** True when `time` (default now) lies between `a` and `b`, in either order, both ends included. */
-export function isBetween(a: DateTime, b: DateTime, time: DateTime = DateTime.now()): boolean {
+/**
+ * True when `time` (default now) lies between `a` and `b`, in either order, both ends included. Only a left-out
+ * time means now: a null one is a missing value and gives false, like a missing bound.
+ */
+export function isBetween(
+  from: DateTime | null | undefined,
+  to: DateTime | null | undefined,
+  at: DateTime | null = DateTime.now(),
+): boolean {
+  const [a, b, time] = [asDateTime(from), asDateTime(to), asDateTime(at)];
   if (!a.isValid || !b.isValid || !time.isValid) return false;
   const [low, high] = a.toMillis() <= b.toMillis() ? [a, b] : [b, a];
   return !isBeforeInstant(time, low) && !isBeforeInstant(high, time);
@@ -103,8 +118,8 @@ export function localeUsesAmPm(value: DateTime, locale: string): boolean {
 }
 
 /** True when the value falls in the ISO week after the current one, both read in the zone. */
-export function isInNextWeek(value: DateTime, zone: string | null | undefined): boolean {
-  const inZone = value.setZone(zoneOrDevice(zone));
+export function isInNextWeek(value: DateTime | null | undefined, zone: string | null | undefined): boolean {
+  const inZone = asDateTime(value).setZone(zoneOrDevice(zone));
   const nextWeek = DateTime.now().setZone(zoneOrDevice(zone)).plus({ weeks: 1 });
   // Week-year and week together, so week 1 follows week 52 or 53 of the year before.
   return (
@@ -117,8 +132,9 @@ export function isInNextWeek(value: DateTime, zone: string | null | undefined): 
 
 const DAY_KEYS: readonly DayKey[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
-/** The day key of the value's ISO weekday, in its own zone; null for an invalid value. */
-export function getDayOfWeek(value: DateTime): DayKey | null {
+/** The day key of the value's ISO weekday, in its own zone; null for an invalid or missing value. */
+export function getDayOfWeek(input: DateTime | null | undefined): DayKey | null {
+  const value = asDateTime(input);
   if (!value.isValid) return null;
   return DAY_KEYS[value.weekday - 1] ?? null;
 }

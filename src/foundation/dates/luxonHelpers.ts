@@ -14,6 +14,14 @@ export function zoneOrDevice(zone: string | null | undefined): Zone | string {
   return givenZone(zone) ?? Settings.defaultZone;
 }
 
+/**
+ * The value when it is a date-time, else an invalid one. Optional fields and untyped data (snapshots, replies)
+ * can hand in null or undefined, and an invalid value answers every question without throwing.
+ */
+export function asDateTime(value: unknown): DateTime {
+  return DateTime.isDateTime(value) ? value : DateTime.invalid('not a date-time');
+}
+
 /** Luxon throws on NaN or infinite amounts; the app's date functions give an invalid value instead. */
 export function orInvalid(step: () => DateTime): DateTime {
   try {

@@ -194,3 +194,58 @@ describe('periods on a day the clocks change', () => {
     expect(calcFloorplanTimeslotWithTimeSlot(list, day('00:00'), chosen)?.formatted).toBe('10:00 - 11:00');
   });
 });
+
+describe('period functions given nothing', () => {
+  usePinnedClock({ now: '2024-03-05T10:30:00Z', zone: 'Europe/London', locale: 'en-GB' });
+  const on = (clock: string) => DateTime.fromISO(`2024-03-05T${clock}`, { zone: 'Europe/London' });
+  const list = calcTimeslotDurationRange(on('09:00'), on('12:00'), 60, true);
+  const chosen = list[1];
+  type Missing = null | undefined;
+
+  // 'first' stands for the list's first period: with no time to probe, nothing holds it.
+  const finders: [string, (missing: Missing) => Period | undefined, 'nothing' | 'first'][] = [
+    ['calcInitialTimeslot, no list, today', (m) => calcInitialTimeslot(m, true, on('10:00')), 'nothing'],
+    ['calcInitialTimeslot, no list, another day', (m) => calcInitialTimeslot(m, false), 'nothing'],
+    ['calcFloorplanTimeslot, no list', (m) => calcFloorplanTimeslot(m, on('10:00')), 'nothing'],
+    ['calcFloorplanTimeslot, no time', (m) => calcFloorplanTimeslot(list, m), 'first'],
+    [
+      'calcFloorplanTimeslotWithTimeSlot, no list',
+      (m) => calcFloorplanTimeslotWithTimeSlot(m, on('00:00'), chosen),
+      'nothing',
+    ],
+    [
+      'calcFloorplanTimeslotWithTimeSlot, no period',
+      (m) => calcFloorplanTimeslotWithTimeSlot(list, on('00:00'), m),
+      'nothing',
+    ],
+    [
+      'calcFloorplanTimeslotWithTimeSlot, no date',
+      (m) => calcFloorplanTimeslotWithTimeSlot(list, m, chosen),
+      'first',
+    ],
+  ];
+  test.each(
+    finders.flatMap(([name, find, expected]) =>
+      [null, undefined].map((missing) => [name, missing, find, expected] as const),
+    ),
+  )('%s (%p)', (_, missing, find, expected) => {
+    expect(find(missing)).toBe(expected === 'first' ? list[0] : undefined);
+  });
+
+  test.each([null, undefined])(
+    'the builders given a %p start make periods of an invalid value',
+    (missing) => {
+      const built = [
+        ...splitDayIntoPeriods(missing, on('18:00'), true),
+        ...allDayPeriod(missing, on('18:00'), true),
+        ...setCustomSlot(missing, on('18:00'), true),
+        ...calcTimeslotDurationRange(missing, on('18:00'), 60, true),
+      ];
+      expect(built).toHaveLength(5);
+      built.forEach((period) => {
+        expect(period.startTime.isValid).toBe(false);
+        expect(period.from.date.isValid).toBe(false);
+      });
+    },
+  );
+});

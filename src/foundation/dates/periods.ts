@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { TimeslotDurationEnums } from '../constants';
 import { translate } from '../i18n';
 import { DateValue } from './DateValue';
-import { isBeforeInstant, orInvalid, plusMinutes } from './luxonHelpers';
+import { asDateTime, isBeforeInstant, orInvalid, plusMinutes } from './luxonHelpers';
 
 /**
  * One bookable slot of a day. Callers tell kinds apart by `periodName` ("AM", "PM", "All day", "Time"; none
@@ -21,7 +21,12 @@ export interface Period {
 
 const PROBE_LEAD_MINUTES = 2;
 
-function makePeriod(start: DateTime, end: DateTime, use24Hour: boolean, periodName?: string): Period {
+// A bound that may be missing in untyped data; the builders turn it into an invalid value.
+type Bound = DateTime | null | undefined;
+
+function makePeriod(startInput: Bound, endInput: Bound, use24Hour: boolean, periodName?: string): Period {
+  const start = asDateTime(startInput);
+  const end = asDateTime(endInput);
   const from = DateValue(start);
   const to = DateValue(end);
   const formatted = use24Hour ? `${from.time24h()} - ${to.time24h()}` : `${from.time()} - ${to.time()}`;
@@ -32,8 +37,8 @@ function makePeriod(start: DateTime, end: DateTime, use24Hour: boolean, periodNa
 }
 
 /** Two periods split at 12:00 of the start's day (in its zone), whatever the bounds: AM, then PM. */
-export function splitDayIntoPeriods(start: DateTime, end: DateTime, use24Hour: boolean): Period[] {
-  const noon = orInvalid(() => start.set({ hour: 12, minute: 0, second: 0, millisecond: 0 }));
+export function splitDayIntoPeriods(start: Bound, end: Bound, use24Hour: boolean): Period[] {
+  const noon = orInvalid(() => asDateTime(start).set({ hour: 12, minute: 0, second: 0, millisecond: 0 }));
   return [
     makePeriod(start, noon, use24Hour, translate('timePeriods.AM')),
     makePeriod(noon, end, use24Hour, translate('timePeriods.PM')),
@@ -41,12 +46,12 @@ export function splitDayIntoPeriods(start: DateTime, end: DateTime, use24Hour: b
 }
 
 /** One period from start to end named "All day". */
-export function allDayPeriod(start: DateTime, end: DateTime, use24Hour: boolean): Period[] {
+export function allDayPeriod(start: Bound, end: Bound, use24Hour: boolean): Period[] {
   return [makePeriod(start, end, use24Hour, translate('timePeriods.allDay'))];
 }
 
 /** One period from start to end named "Time". */
-export function setCustomSlot(start: DateTime, end: DateTime, use24Hour: boolean): Period[] {
+export function setCustomSlot(start: Bound, end: Bound, use24Hour: boolean): Period[] {
   return [makePeriod(start, end, use24Hour, translate('timePeriods.time'))];
 }
 
@@ -55,11 +60,13 @@ export function setCustomSlot(start: DateTime, end: DateTime, use24Hour: boolean
  * may run past it). A step that is not positive, or an invalid bound, gives the first period alone.
  */
 export function calcTimeslotDurationRange(
-  start: DateTime,
-  end: DateTime,
+  startInput: Bound,
+  endInput: Bound,
   step: number,
   use24Hour: boolean,
 ): Period[] {
+  const start = asDateTime(startInput);
+  const end = asDateTime(endInput);
   let current = start;
   let next = plusMinutes(current, step);
   const periods = [makePeriod(current, next, use24Hour)];
@@ -75,8 +82,8 @@ export function calcTimeslotDurationRange(
 
 /** The period list of a `TimeslotDurationEnums` choice; any other or missing choice gives 60-minute slots. */
 export function getTimeslotDurationRange(
-  start: DateTime,
-  end: DateTime,
+  start: Bound,
+  end: Bound,
   duration: number | null | undefined,
   use24Hour: boolean,
 ): Period[] {
@@ -105,30 +112,39 @@ function periodAround(periods: readonly Period[], probe: DateTime): Period | und
 
 /**
  * The period to select first: on another day the first one; today the one holding the time plus 2 minutes,
- * or the present instant when no time is given; the first one when none holds it.
+ * or the present instant when no time is given; the first one when none holds it. No list gives nothing.
  */
 export function calcInitialTimeslot(
-  periods: readonly Period[],
+  periods: readonly Period[] | null | undefined,
   isToday: boolean,
   time?: DateTime | null,
 ): Period | undefined {
+  if (!periods) return undefined;
   if (!isToday) return periods[0];
   const probe = time ? plusMinutes(time, PROBE_LEAD_MINUTES) : DateTime.now();
   return periodAround(periods, probe);
 }
 
-/** The period holding the time plus 2 minutes, else the first period. */
-export function calcFloorplanTimeslot(periods: readonly Period[], time: DateTime): Period | undefined {
-  return periodAround(periods, plusMinutes(time, PROBE_LEAD_MINUTES));
+/** The period holding the time plus 2 minutes, else the first period; no list gives nothing. */
+export function calcFloorplanTimeslot(
+  periods: readonly Period[] | null | undefined,
+  time: DateTime | null | undefined,
+): Period | undefined {
+  if (!periods) return undefined;
+  return periodAround(periods, plusMinutes(asDateTime(time), PROBE_LEAD_MINUTES));
 }
 
-/** The period holding the given period's start time of day on `date` (plus 2 minutes), else the first period. */
+/**
+ * The period holding the given period's start time of day on `date` (plus 2 minutes), else the first period.
+ * Without a list or a period to match there is nothing to choose.
+ */
 export function calcFloorplanTimeslotWithTimeSlot(
-  periods: readonly Period[],
-  date: DateTime,
-  period: Period,
+  periods: readonly Period[] | null | undefined,
+  date: DateTime | null | undefined,
+  period: Period | null | undefined,
 ): Period | undefined {
-  const { hour, minute } = period.startTime;
-  const sameTime = orInvalid(() => date.set({ hour, minute, second: 0, millisecond: 0 }));
+  if (!periods || !period) return undefined;
+  const { hour, minute } = asDateTime(period.startTime);
+  const sameTime = orInvalid(() => asDateTime(date).set({ hour, minute, second: 0, millisecond: 0 }));
   return periodAround(periods, plusMinutes(sameTime, PROBE_LEAD_MINUTES));
 }

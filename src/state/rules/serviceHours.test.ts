@@ -14,6 +14,7 @@ import {
   checkIfWithinServiceHours,
   getDaysWithoutServiceEnabled,
   getServiceWindow,
+  isClosedDay,
   isServiceEnabled,
   ServiceHours,
 } from './serviceHours';
@@ -105,6 +106,7 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('device zone %s', (zo
         '2024-01-31T12:00',
         [null, null, false],
       ],
+      ['a missing end offset closes the day', { wed: [480, null] }, '2024-01-31T12:00', [null, null, false]],
     ] as const)('%s', async (_label, hours, date, expected) => {
       expect(await timesOf(hours, at(date))).toEqual(expected);
     });
@@ -207,12 +209,36 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('device zone %s', (zo
     test.each([
       ['Saturday', { sat: [-1, 1080] }, [CalendarDaysOfWeek.sat], true],
       ['Saturday and Sunday', { sat: [-1, 1080], sun: [-1, -1] }, [5, 6], true],
-      ['none (an end of -1 does not close a day)', { mon: [480, -1] }, [], true],
+      ['Monday with a missing end', { mon: [480, null] }, [CalendarDaysOfWeek.mon], true],
+      ['Monday with an end of -1 (before its start)', { mon: [480, -1] }, [0], true],
+      ['Monday ending as it starts', { mon: [480, 480] }, [0], true],
       ['all seven', Object.fromEntries(DAYS.map((day) => [day, [-1, 1080]])), [0, 1, 2, 3, 4, 5, 6], false],
+      [
+        'all seven once Monday, the only open day, has no end',
+        { ...Object.fromEntries(DAYS.map((day) => [day, [-1, 1080]])), mon: [480, null] },
+        [0, 1, 2, 3, 4, 5, 6],
+        false,
+      ],
     ] as const)('%s', async (_label, hours, closed, enabled) => {
       await saveResourceConfigurations([configuration(hours)]);
       expect(await getDaysWithoutServiceEnabled(SITE_ID, desk)).toEqual(closed);
       expect(await isServiceEnabled(SITE_ID, desk)).toBe(enabled);
+    });
+
+    // The calendar must not offer a day that every consumer of its configuration treats as closed.
+    test.each([
+      [-1, 1080],
+      [null, 1080],
+      [480, null],
+      [480, -1],
+      [480, 480],
+      [480, 1080],
+      [0, 1440],
+    ] as const)('Monday %p to %p: the calendar agrees with isClosedDay', async (start, end) => {
+      await saveResourceConfigurations([configuration({ mon: [start, end] })]);
+      const monday = await ServiceHours.getConfigurationForDay(desk, SITE_ID, at('2024-01-29T12:00'), SITE);
+      const closed = await getDaysWithoutServiceEnabled(SITE_ID, desk);
+      expect(closed.includes(CalendarDaysOfWeek.mon)).toBe(isClosedDay(monday));
     });
 
     test('fail without a stored configuration', async () => {

@@ -68,9 +68,19 @@ export function isClosedDay(
   return getServiceWindow(config) === null;
 }
 
-// A missing offset cannot give a time, so it closes the day like -1 does.
-function isClosedStart(offset: number | null | undefined): boolean {
-  return offset == null || offset === CLOSED_OFFSET;
+type Offset = number | null | undefined;
+
+// A missing offset cannot give a time, so it closes the day like a start of -1 does.
+function offsetsWithTimes(start: Offset, end: Offset): { start: number; end: number } | null {
+  return start == null || start === CLOSED_OFFSET || end == null ? null : { start, end };
+}
+
+// `isClosedDay`'s rule read from the stored offsets, so the calendar never offers a day whose configuration
+// no consumer can book: no times, or an end not after the start (an end of -1, say). Both offsets count
+// elapsed minutes from the same midnight, so their order is the order of the times.
+function isClosedByOffsets(start: Offset, end: Offset): boolean {
+  const offsets = offsetsWithTimes(start, end);
+  return offsets === null || offsets.end <= offsets.start;
 }
 
 function asFlag(value: number | boolean | null | undefined): boolean {
@@ -104,13 +114,14 @@ export class ServiceHours {
     const key = getDayOfWeek(local);
     const startOffset = key === null ? null : stored[`${key}StartOffsetFromMidnight`];
     const endOffset = key === null ? null : stored[`${key}EndOffsetFromMidnight`];
-    const open = !isClosedStart(startOffset) && endOffset != null;
+    // An inverted day keeps its times here; `isClosedDay` treats it as closed, as the calendar does.
+    const offsets = offsetsWithTimes(startOffset, endOffset);
 
     const timeAt = (offset: number): string | null => getResourceTime(local, offset, timeZone).toISO();
 
     return {
-      startTime: open ? timeAt(startOffset as number) : null,
-      endTime: open ? timeAt(endOffset as number) : null,
+      startTime: offsets ? timeAt(offsets.start) : null,
+      endTime: offsets ? timeAt(offsets.end) : null,
       is24Hours: startOffset === 0 && endOffset === MINUTES_PER_DAY,
       bookingSlots: (stored.bookingSlotUnits ?? 0) * BOOKING_SLOT_UNIT_BASE_MINUTES,
       noticePeriodDuration: stored.noticePeriodDuration || null,
@@ -142,15 +153,18 @@ export function checkIfSiteClosedForDay(
   return window !== null && window.end.toMillis() < DateTime.now().toMillis();
 }
 
-/** The closed weekdays (Monday 0 to Sunday 6), in week order. Fails when nothing is stored. */
+/**
+ * The closed weekdays (Monday 0 to Sunday 6), in week order, by the rule of `isClosedDay`. Fails when nothing
+ * is stored.
+ */
 export async function getDaysWithoutServiceEnabled(siteId: SiteId, resourceType: number): Promise<number[]> {
   const stored = await readConfiguration(resourceType, siteId);
   if (stored === null) {
     throw new Error(`No booking configuration stored for site ${String(siteId)} and type ${resourceType}`);
   }
-  return DAY_KEYS.filter((key) => isClosedStart(stored[`${key}StartOffsetFromMidnight`])).map(
-    (key) => CalendarDaysOfWeek[key],
-  );
+  return DAY_KEYS.filter((key) =>
+    isClosedByOffsets(stored[`${key}StartOffsetFromMidnight`], stored[`${key}EndOffsetFromMidnight`]),
+  ).map((key) => CalendarDaysOfWeek[key]);
 }
 
 /** False only when every weekday is closed. Fails when nothing is stored. */
