@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 
 import { BookingTypeEnums, ResourceTypeEnums, type BookingType } from '../../foundation/constants';
 import { roundDateTime } from '../../foundation/dates';
@@ -55,9 +56,19 @@ export interface UnavailabilityRecord {
     | null;
 }
 
+/** What the floor plan reads of a booking, copied out of the store once per change of its list. */
+export interface BookingFacts {
+  bookingId: string;
+  createdByUserId: string;
+  createdByDisplayName: string | null;
+  onBehalfOf: { personId: string; visitorId: string; displayName: string | null } | null;
+  isPrivate: boolean;
+  resourceType: string | number | null;
+}
+
 /** A booking with its times read once, when the store's list changes. */
-export interface IndexedBooking<T extends AvailabilityRecord = AvailabilityRecord> {
-  record: T;
+export interface IndexedBooking {
+  record: BookingFacts;
   startMs: number;
   endMs: number;
 }
@@ -89,25 +100,65 @@ const ALL_DAY = 'All day';
 const HALF_DAY_NAMES: readonly string[] = ['AM', 'PM'];
 const COVID_CATEGORY = 1;
 
+// The service's own form, an instant with its offset, which every engine's Date.parse reads the same way.
+const PLAIN_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+
 function isoMillis(text: string | null | undefined): number {
-  // Read as `parseStringToLuxon` reads them: the text's own offset, else the device's zone.
-  return typeof text === 'string' ? DateTime.fromISO(text).toMillis() : Number.NaN;
+  if (typeof text !== 'string') return Number.NaN;
+  // Thousands of these are read on every download, and Date.parse is many times quicker than luxon.
+  if (PLAIN_INSTANT.test(text)) return Date.parse(text);
+  // Anything else as `parseStringToLuxon` reads it: the text's own offset, else the device's zone.
+  return DateTime.fromISO(text).toMillis();
 }
 
 export function idText(id: Id): string {
   return id === null || id === undefined ? '' : String(id);
 }
 
-/** The store's bookings by resource id, times parsed, in the store's order. */
-export function indexAvailabilities<T extends AvailabilityRecord>(
-  list: readonly T[] | null | undefined,
-): Map<string, IndexedBooking<T>[]> {
-  const index = new Map<string, IndexedBooking<T>[]>();
-  for (const record of list ?? []) {
+/**
+ * A store list as plain records. Reading a freshly downloaded list through its snapshot spares creating a
+ * tree node for each of its thousands of entries.
+ */
+function plainList<T>(list: readonly T[] | null | undefined): readonly T[] {
+  if (!list) return [];
+  return isStateTreeNode(list) ? (getSnapshot(list as never) as readonly T[]) : list;
+}
+
+function bookingFacts(record: AvailabilityRecord): BookingFacts {
+  const person = record.onBehalfOf;
+  return {
+    bookingId: idText(record.bookingId),
+    createdByUserId: idText(record.createdByUserId),
+    createdByDisplayName: record.createdByDisplayName ?? null,
+    onBehalfOf: person
+      ? {
+          personId: idText(person.personId),
+          visitorId: idText(person.visitorId),
+          displayName: person.displayName ?? null,
+        }
+      : null,
+    isPrivate: record.isPrivate === true,
+    resourceType: record.resourceType ?? null,
+  };
+}
+
+/**
+ * The store's bookings by resource id, in the store's order, as plain records with their times parsed: the
+ * status pass then reads no store node and parses no text.
+ */
+export function indexAvailabilities(
+  list: readonly AvailabilityRecord[] | null | undefined,
+): Map<string, IndexedBooking[]> {
+  const index = new Map<string, IndexedBooking[]>();
+  for (const record of plainList(list)) {
     const key = idText(record.resourceId);
     let entries = index.get(key);
     if (!entries) index.set(key, (entries = []));
-    entries.push({ record, startMs: isoMillis(record.startDateTime), endMs: isoMillis(record.endDateTime) });
+    entries.push({
+      record: bookingFacts(record),
+      startMs: isoMillis(record.startDateTime),
+      endMs: isoMillis(record.endDateTime),
+    });
   }
   return index;
 }
@@ -117,7 +168,7 @@ export function indexUnavailabilities(
   list: readonly UnavailabilityRecord[] | null | undefined,
 ): Map<string, IndexedUnavailableTime[]> {
   const index = new Map<string, IndexedUnavailableTime[]>();
-  for (const record of list ?? []) {
+  for (const record of plainList(list)) {
     const key = idText(record.resourceId);
     let entries = index.get(key);
     if (!entries) index.set(key, (entries = []));
@@ -188,21 +239,21 @@ export function checkBooking(period: PeriodWindow, bs: number, be: number, clock
 }
 
 /** Whether a booking is of a desk, by its type number or its digit text. */
-export function isDeskBooking(record: Pick<AvailabilityRecord, 'resourceType'>): boolean {
+export function isDeskBooking(record: { resourceType?: string | number | null }): boolean {
   const type = record.resourceType;
   return type === ResourceTypeEnums.desk || type === String(ResourceTypeEnums.desk) || type === 'desk';
 }
 
-export function hasOnBehalfOf(record: Pick<AvailabilityRecord, 'onBehalfOf'>): boolean {
+export function hasOnBehalfOf(record: Pick<BookingFacts, 'onBehalfOf'>): boolean {
   const person = record.onBehalfOf;
   if (!person) return false;
-  return !isNil(idText(person.personId)) || !isNil(idText(person.visitorId)) || !isNil(person.displayName);
+  return !isNil(person.personId) || !isNil(person.visitorId) || !isNil(person.displayName);
 }
 
-export function isOnBehalfOfUser(record: Pick<AvailabilityRecord, 'onBehalfOf'>, userId: string): boolean {
+export function isOnBehalfOfUser(record: Pick<BookingFacts, 'onBehalfOf'>, userId: string): boolean {
   const person = record.onBehalfOf;
   if (!person || userId === '') return false;
-  return idText(person.personId) === userId || idText(person.visitorId) === userId;
+  return person.personId === userId || person.visitorId === userId;
 }
 
 /** Who may see private bookings, by the type of the booking. */
@@ -211,7 +262,7 @@ export interface PrivateViewRights {
   room: boolean;
 }
 
-export function mayViewPrivate(record: Pick<AvailabilityRecord, 'resourceType'>, rights: PrivateViewRights) {
+export function mayViewPrivate(record: Pick<BookingFacts, 'resourceType'>, rights: PrivateViewRights) {
   return isDeskBooking(record) ? rights.desk : rights.room;
 }
 
@@ -271,7 +322,7 @@ export function pinStatus(resource: StatusResource, context: StatusContext): Pin
   for (const { record, startMs, endMs } of context.bookings.get(id) ?? NO_BOOKINGS) {
     if (!checkBooking(period, startMs, endMs, clock)) continue;
     const mayView = mayViewPrivate(record, context.privateRights);
-    const byUser = userId !== '' && idText(record.createdByUserId) === userId;
+    const byUser = userId !== '' && record.createdByUserId === userId;
     if (byUser && hasOnBehalfOf(record)) {
       status = record.isPrivate ? BookingTypeEnums.private : BookingTypeEnums.booked;
       bookedBy = mayView ? (record.onBehalfOf?.displayName ?? '') : '';
@@ -366,4 +417,14 @@ export function noticeTest(
     }
     return own;
   };
+}
+
+/** One status pass: the status of every resource, by its id. */
+export function pinStatuses(
+  resources: readonly StatusResource[],
+  context: StatusContext,
+): Map<string, PinStatus> {
+  const statuses = new Map<string, PinStatus>();
+  for (const resource of resources) statuses.set(idText(resource.resourceId), pinStatus(resource, context));
+  return statuses;
 }

@@ -2,7 +2,6 @@ import { BookingTypeEnums, type BookingType } from '../../foundation/constants';
 import {
   checkBooking,
   hasOnBehalfOf,
-  idText,
   isOnBehalfOfUser,
   mayViewPrivate,
   type BookingClock,
@@ -66,7 +65,7 @@ export function decideTap(input: TapInput): TapDecision {
       s = '';
       continue;
     }
-    if (userId !== '' && idText(record.createdByUserId) === userId) {
+    if (userId !== '' && record.createdByUserId === userId) {
       ownPrivate = record.isPrivate === true;
       if (hasOnBehalfOf(record)) {
         c = true;
@@ -123,6 +122,6 @@ export function bookingToOpen<T extends IndexedBooking>(
   return bookings.find(
     ({ record, startMs, endMs }) =>
       checkBooking(period, startMs, endMs, clock) &&
-      (idText(record.createdByUserId) === userId || isOnBehalfOfUser(record, userId)),
+      (record.createdByUserId === userId || isOnBehalfOfUser(record, userId)),
   );
 }
