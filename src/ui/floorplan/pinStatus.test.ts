@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { BookingTypeEnums } from '../../foundation/constants';
+import { FloorplanStoreModel } from '../../state/models/FloorplanStore';
 import { pinClock, usePinnedClock } from '../../testing/clock';
 import {
   bookingClock,
@@ -278,6 +279,41 @@ describe('pinStatus', () => {
     expect(pinStatus(desk, context({ hours, selected: period('06:00', '07:00') })).status).toBe(
       BookingTypeEnums.outOfServiceHours,
     );
+  });
+
+  it('reads the store’s own lists into plain records by resource id', () => {
+    const guid = (n: number) => `d0000000-0000-4000-8000-00000000000${n}`;
+    const store = FloorplanStoreModel.create({
+      resourceAvailabilities: [
+        {
+          bookingId: guid(1),
+          resourceId: guid(2),
+          startDateTime: '2025-03-11T20:00:00.000Z',
+          endDateTime: '2025-03-11T21:00:00.000Z',
+          createdByUserId: guid(3),
+          onBehalfOf: { personId: guid(4), visitorId: null, displayName: 'Ng, Alex' },
+        },
+      ],
+      resourceUnavailabilities: [
+        {
+          resourceId: guid(2),
+          unavailableTimes: [{ category: 1, startDateTime: '2025-03-11T20:00:00.000Z' }],
+        },
+      ],
+    });
+    const [entry] = indexAvailabilities(store.resourceAvailabilities).get(guid(2)) ?? [];
+    expect(entry).toEqual({
+      record: expect.objectContaining({
+        bookingId: guid(1),
+        createdByUserId: guid(3),
+        onBehalfOf: { personId: guid(4), visitorId: '', displayName: 'Ng, Alex' },
+      }),
+      startMs: Date.parse('2025-03-11T20:00:00.000Z'),
+      endMs: Date.parse('2025-03-11T21:00:00.000Z'),
+    });
+    expect(indexUnavailabilities(store.resourceUnavailabilities).get(guid(2))).toEqual([
+      { startMs: Date.parse('2025-03-11T20:00:00.000Z'), endMs: Number.NaN, category: 1 },
+    ]);
   });
 
   it('finds a resource’s bookings by the text of its id', () => {

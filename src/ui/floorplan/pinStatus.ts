@@ -59,6 +59,8 @@ export interface UnavailabilityRecord {
 /** What the floor plan reads of a booking, copied out of the store once per change of its list. */
 export interface BookingFacts {
   bookingId: string;
+  startDateTime: string | null;
+  endDateTime: string | null;
   createdByUserId: string;
   createdByDisplayName: string | null;
   onBehalfOf: { personId: string; visitorId: string; displayName: string | null } | null;
@@ -128,6 +130,8 @@ function bookingFacts(record: AvailabilityRecord): BookingFacts {
   const person = record.onBehalfOf;
   return {
     bookingId: idText(record.bookingId),
+    startDateTime: record.startDateTime ?? null,
+    endDateTime: record.endDateTime ?? null,
     createdByUserId: idText(record.createdByUserId),
     createdByDisplayName: record.createdByDisplayName ?? null,
     onBehalfOf: person
