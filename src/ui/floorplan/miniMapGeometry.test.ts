@@ -1,4 +1,4 @@
-import { frameSize, initialRectangle, miniMapGeometry, miniMapRectangle } from './miniMapGeometry';
+import { frameSize, miniMapGeometry, miniMapRectangle } from './miniMapGeometry';
 
 // A 2,000 × 1,000 image on a 400 × 800 window.
 const plan = miniMapGeometry(2000, 1000, 400, 800);
@@ -22,15 +22,6 @@ describe('miniMapGeometry', () => {
     const geometry = miniMapGeometry(width, height, 400, 800);
     expect(geometry).toMatchObject({ imageWidth: 1, imageHeight: height > 0 ? height : 1 });
     expect(Number.isFinite(geometry.overviewHeight)).toBe(true);
-  });
-
-  it('starts the rectangle at the corner at its zoom-1 size', () => {
-    expect(initialRectangle(plan)).toEqual({
-      xCoordinate: 2,
-      yCoordinate: 2,
-      width: plan.baseWidth,
-      height: plan.baseHeight,
-    });
   });
 });
 

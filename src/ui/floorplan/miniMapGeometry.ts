@@ -57,11 +57,6 @@ export function miniMapGeometry(
   };
 }
 
-/** The rectangle before the first placement: at the corner, at its zoom-1 size. */
-export function initialRectangle(geometry: MiniMapGeometry): MiniMapRectangle {
-  return { xCoordinate: EDGE, yCoordinate: EDGE, width: geometry.baseWidth, height: geometry.baseHeight };
-}
-
 /**
  * Where the rectangle stands for a zoom and the plan's pan offsets (content pixels from the centred
  * position; absent before the first gesture). It is kept inside the overview.
