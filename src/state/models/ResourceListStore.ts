@@ -15,10 +15,27 @@ import {
   downloadUnavailabilities,
   UnavailabilityListType,
 } from './availabilityDownloads';
+import type { ResourceAvailability, ResourceUnavailability } from './Availability';
 import { storable, zonedTime } from './storeValues';
 import { ResourceRestrictionListModel } from './ResourceList';
 
 const RestrictionsType = types.maybeNull(ResourceRestrictionListModel);
+const NONE: readonly never[] = Object.freeze([]);
+
+/** Groups records by the text of their resource id, keeping their order. */
+function indexByResource<T extends { resourceId?: unknown }>(
+  list: Iterable<unknown> | null | undefined,
+): Map<string, T[]> | null {
+  if (!list) return null;
+  const index = new Map<string, T[]>();
+  for (const record of list as Iterable<T>) {
+    const key = String(record.resourceId);
+    const entries = index.get(key);
+    if (entries) entries.push(record);
+    else index.set(key, [record]);
+  }
+  return index;
+}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -36,6 +53,28 @@ export const ResourceListStoreModel = types
       types.enumeration<ResourceListStatus>('RESOURCELIST_STATUS', Object.values(RESOURCELIST_STATUS)),
     ),
   })
+  .views((self) => ({
+    /** The bookings by resource id, so a row finds its own without scanning the list; null before a list. */
+    get availabilitiesByResource(): ReadonlyMap<string, ResourceAvailability[]> | null {
+      return indexByResource<ResourceAvailability>(self.resourceAvailabilities);
+    },
+    get unavailabilitiesByResource(): ReadonlyMap<string, ResourceUnavailability[]> | null {
+      return indexByResource<ResourceUnavailability>(self.resourceUnavailabilities);
+    },
+  }))
+  .views((self) => ({
+    /** The resource's bookings: empty when it has none, null while the store holds no list. */
+    availabilitiesOf(resourceId: IdentifierLike | null | undefined): readonly ResourceAvailability[] | null {
+      const index = self.availabilitiesByResource;
+      return index === null ? null : (index.get(String(resourceId)) ?? NONE);
+    },
+    unavailabilitiesOf(
+      resourceId: IdentifierLike | null | undefined,
+    ): readonly ResourceUnavailability[] | null {
+      const index = self.unavailabilitiesByResource;
+      return index === null ? null : (index.get(String(resourceId)) ?? NONE);
+    },
+  }))
   .actions((self) => ({
     /** A value outside the set asks for a new download. */
     setState(state: ResourceListStatus) {
