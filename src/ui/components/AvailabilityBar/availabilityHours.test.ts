@@ -34,7 +34,6 @@ function hoursFor(options: {
   return buildHours({
     range: options.range ?? getHourRange(config('08:00', '18:00'), ZONE),
     slotMinutes: options.slot ?? 15,
-    zone: ZONE,
     bookings: options.bookings ?? [],
     unavailabilities: options.unavailabilities ?? [],
     userId: ME,
@@ -158,6 +157,26 @@ describe('buildHours', () => {
       ],
     });
     expect(hours.flatMap((h) => h.slots).every((s) => s.status === unavailable)).toBe(true);
+  });
+
+  it('places bookings by the wall clock on the day the clocks go forward', () => {
+    // Sunday 31 March 2024: 01:00 GMT jumps to 02:00 BST.
+    const range = getHourRange(
+      { startTime: '2024-03-31T00:00:00.000+00:00', endTime: '2024-04-01T00:00:00.000+01:00' },
+      ZONE,
+    );
+    const hours = hoursFor({
+      range,
+      bookings: [
+        {
+          startDateTime: '2024-03-31T03:00:00.000+01:00',
+          endDateTime: '2024-03-31T04:00:00.000+01:00',
+          createdByUserId: OTHER,
+        },
+      ],
+    });
+    expect(statusesOf(hours, 3)).toEqual([booked, booked, booked, booked]);
+    expect(statusesOf(hours, 2)).toEqual([free, free, free, free]);
   });
 
   it('runs a booking that ends at midnight through the last hour and ignores other days', () => {

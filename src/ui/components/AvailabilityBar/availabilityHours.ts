@@ -79,7 +79,6 @@ export interface BarUnavailability {
 export interface BuildHoursInput {
   range: HourRange;
   slotMinutes: number;
-  zone: string | null | undefined;
   bookings: readonly BarBooking[];
   unavailabilities: readonly BarUnavailability[] | null | undefined;
   userId: unknown;
@@ -111,30 +110,52 @@ function idText(value: unknown): string | null {
 function clipToDay(
   startText: string | null | undefined,
   endText: string | null | undefined,
-  day: DateTime,
-  zone: string | null | undefined,
+  day: DayBounds,
 ): { start: number; end: number } | null {
-  const start = parseStringToLuxon(startText ?? null, zone);
-  const end = parseStringToLuxon(endText ?? null, zone);
-  if (!start.isValid || !end.isValid) return null;
-  const dayStart = day.toMillis();
-  const dayEnd = day.plus({ days: 1 }).toMillis();
-  const from = Math.max(start.toMillis(), dayStart);
-  const to = Math.min(end.toMillis(), dayEnd);
+  const start = instantOf(startText);
+  const end = instantOf(endText);
+  if (Number.isNaN(start) || Number.isNaN(end)) return null;
+  const from = Math.max(start, day.start);
+  const to = Math.min(end, day.end);
   if (to <= from) return null;
-  const minuteOf = (millis: number): number => {
-    if (millis >= dayEnd) return MINUTES_PER_DAY;
-    const at = DateTime.fromMillis(millis, { zone: day.zone });
-    return at.hour * MINUTES_PER_HOUR + at.minute + at.second / 60;
-  };
-  return { start: minuteOf(from), end: minuteOf(to) };
+  return { start: day.minuteOf(from), end: day.minuteOf(to) };
 }
 
-function bookingIntervals(input: BuildHoursInput): Interval[] {
+interface DayBounds {
+  start: number;
+  end: number;
+  /** Wall-clock minutes after midnight, so a day on which the clocks change still runs from 0:00 to 24:00. */
+  minuteOf: (millis: number) => number;
+}
+
+function dayBounds(day: DateTime): DayBounds {
+  const start = day.toMillis();
+  const end = day.plus({ days: 1 }).toMillis();
+  const wallStart = start + day.offset * 60_000;
+  return {
+    start,
+    end,
+    minuteOf: (millis) =>
+      millis >= end ? MINUTES_PER_DAY : (millis + day.zone.offset(millis) * 60_000 - wallStart) / 60_000,
+  };
+}
+
+/** The instant of an ISO text; texts without an offset are read in the device's zone. */
+function instantOf(text: string | null | undefined): number {
+  if (typeof text !== 'string') return Number.NaN;
+  // The service's texts carry an offset, which the platform reads much faster than the date library.
+  if (/(?:Z|[+-]\d\d:?\d\d)$/.test(text)) {
+    const millis = Date.parse(text);
+    if (!Number.isNaN(millis)) return millis;
+  }
+  return parseStringToLuxon(text).toMillis();
+}
+
+function bookingIntervals(input: BuildHoursInput, day: DayBounds): Interval[] {
   const user = idText(input.userId);
   const intervals: Interval[] = [];
   for (const booking of input.bookings) {
-    const clipped = clipToDay(booking.startDateTime, booking.endDateTime, input.range.day, input.zone);
+    const clipped = clipToDay(booking.startDateTime, booking.endDateTime, day);
     if (clipped === null) continue;
     const person = idText(booking.onBehalfOf?.personId);
     const visitor = idText(booking.onBehalfOf?.visitorId);
@@ -151,14 +172,12 @@ function bookingIntervals(input: BuildHoursInput): Interval[] {
   return intervals;
 }
 
-function unavailableIntervals(input: BuildHoursInput): Interval[] {
+function unavailableIntervals(input: BuildHoursInput, day: DayBounds): Interval[] {
   const intervals: Interval[] = [];
   for (const record of input.unavailabilities ?? []) {
     for (const time of record?.unavailableTimes ?? []) {
-      const start = parseStringToLuxon(time.startDateTime ?? null).toMillis();
-      const end = parseStringToLuxon(time.endDateTime ?? null).toMillis();
-      if (!(end > start)) continue;
-      const clipped = clipToDay(time.startDateTime, time.endDateTime, input.range.day, input.zone);
+      if (!(instantOf(time.endDateTime) > instantOf(time.startDateTime))) continue;
+      const clipped = clipToDay(time.startDateTime, time.endDateTime, day);
       if (clipped === null) continue;
       intervals.push({ ...clipped, mine: false, shared: false, isPrivate: false, unavailable: true });
     }
@@ -198,7 +217,8 @@ export function buildHours(input: BuildHoursInput): HourRecord[] {
     });
   }
 
-  const intervals = [...bookingIntervals(input), ...unavailableIntervals(input)];
+  const day = dayBounds(input.range.day);
+  const intervals = [...bookingIntervals(input, day), ...unavailableIntervals(input, day)];
   for (const interval of intervals) {
     const status = statusOf(interval, input.showOBO);
     const struck = !interval.mine || interval.shared || interval.isPrivate;
