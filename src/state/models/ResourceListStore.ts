@@ -18,6 +18,7 @@ import {
 import type { ResourceAvailabilitySnapshotOut, ResourceUnavailabilitySnapshotOut } from './Availability';
 import { storable, zonedTime } from './storeValues';
 import { ResourceRestrictionListModel } from './ResourceList';
+import { sessionFlow } from './sessionFlow';
 
 const RestrictionsType = types.maybeNull(ResourceRestrictionListModel);
 const NONE: readonly never[] = Object.freeze([]);
@@ -104,7 +105,7 @@ export const ResourceListStoreModel = types
      * SYNCFAILED when the bookings could not be had or anything broke; a refused unavailability reply alone
      * keeps the old list.
      */
-    syncAvailabilities: flow(function* syncAvailabilities(
+    syncAvailabilities: sessionFlow(function* syncAvailabilities(
       resourceType: number | null | undefined,
       start: DateTime | string,
       end: DateTime | string,
@@ -144,7 +145,7 @@ export const ResourceListStoreModel = types
     }),
 
     /** `users` and `roles` are the resource's comma-joined ids; anything but "ok" changes nothing. */
-    getResourceRestrictionsInfo: flow(function* getResourceRestrictionsInfo(
+    getResourceRestrictionsInfo: sessionFlow(function* getResourceRestrictionsInfo(
       users: string | null | undefined,
       roles: string | null | undefined,
     ) {
