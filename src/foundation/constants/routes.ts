@@ -41,7 +41,7 @@ export type MainStackParamList = {
   ResourceUnavailable: {
     outOfHours?: boolean;
     fromQR?: boolean;
-    bookedByOtherUser?: boolean;
+    bookedByOtherUser?: string | null;
     bookedIsAvailableFrom?: string | null;
     typeOfResource?: number;
     resourceId?: string;
