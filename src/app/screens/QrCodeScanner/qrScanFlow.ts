@@ -7,7 +7,6 @@ import {
   MainRoutes,
   ResourceTypeEnums,
   TOAST_STATUS,
-  type MainStackParamList,
   type ResourceTypeName,
 } from '../../../foundation/constants';
 import {
@@ -22,6 +21,7 @@ import {
   type StoredBooking,
 } from '../../../foundation/database';
 import { parseStringToLuxon } from '../../../foundation/dates';
+import type { MainStackParamList } from '../../navigation/routeParams';
 import {
   checkIfWithinServiceHours,
   ServiceHours,
@@ -349,7 +349,7 @@ class QrScan {
           bookedResourceId: resourceId,
           booking,
           occurrenceIndex: entryIndex,
-          siteTimezone: zone ?? undefined,
+          siteTimezone: zone ?? this.now().zoneName ?? 'UTC',
         });
       case CHECKIN_STATUS.CHECKEDOUT:
         return route(MainRoutes.ResourceUnavailable);
