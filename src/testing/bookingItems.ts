@@ -1,3 +1,4 @@
+import type { StoredBooking } from '../foundation/database';
 import type { BookingListItem } from '../state/rules/occurrences';
 
 /**
@@ -45,5 +46,64 @@ export function bookingListItem(overrides: Partial<BookingListItem> = {}): Booki
     createdDateTime: '2024-04-01T08:00:00.000Z',
     displayName: null,
     ...overrides,
+  };
+}
+
+/** A stored booking as `getBookings` gives it, with one entry per range of `entries` (default: its own). */
+export function storedBooking(
+  overrides: Partial<Omit<StoredBooking, 'resources'>> = {},
+  entries?: readonly { startDateTime: string; endDateTime: string }[],
+): StoredBooking {
+  const id = overrides.id ?? 'booking-1';
+  const startDateTime = overrides.startDateTime ?? '2024-05-01T09:00:00.000Z';
+  const endDateTime = overrides.endDateTime ?? '2024-05-01T17:00:00.000Z';
+  const booking: Omit<StoredBooking, 'resources'> = {
+    id,
+    friendlyBookingId: `F-${id}`,
+    tenantId: 'tenant-1',
+    bookingStatus: 'confirmed',
+    startDateTime,
+    endDateTime,
+    notes: null,
+    displayName: null,
+    createdDateTime: '2024-04-01T08:00:00.000Z',
+    createdByUserId: 'user-1',
+    createdByDisplayName: 'Ada Lovelace',
+    onBehalfOf: { personId: null, visitorId: null, displayName: null },
+    notificationId: null,
+    isRepeat: false,
+    isPrivate: false,
+    repeatSummary: null,
+    repeatBookingId: null,
+    attendeesCount: null,
+    ...overrides,
+  };
+  const ranges = entries ?? [{ startDateTime, endDateTime }];
+  return {
+    ...booking,
+    resources: ranges.map((range) => {
+      const item = bookingListItem({ bookingId: id, ...range });
+      return {
+        id: item.id,
+        bookingId: id,
+        siteId: item.siteId,
+        areaId: item.areaId,
+        resourceId: item.resourceId,
+        resourceName: item.resourceName,
+        resourceType: item.resourceType,
+        startDateTime: range.startDateTime,
+        endDateTime: range.endDateTime,
+        attendeesCount: null,
+        title: null,
+        notes: null,
+        checkInStatus: 'pending',
+        checkedInDateTime: null,
+        checkedOutDateTime: null,
+        siteName: item.siteName,
+        siteTimezone: item.siteTimezone,
+        areaName: item.areaName,
+        geographicStructures: item.geographicStructures,
+      };
+    }),
   };
 }
