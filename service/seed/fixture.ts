@@ -4,6 +4,7 @@
  * user who can sign in is given in service/README.md.
  */
 import type { SeedBooking, SeedFixture } from '../src/state/seed';
+import { homeJourneySeed } from './homeJourneys';
 import type {
   Area,
   DayHours,
@@ -741,6 +742,15 @@ const bookings: SeedBooking[] = [
   }),
 ];
 
+// The home and upcoming-bookings journeys keep their user and bookings apart, in homeJourneys.ts.
+const homeJourneys = homeJourneySeed({
+  tenantId: TENANT_ID,
+  homeSiteId: SITES.newYork,
+  staffRoleId: ROLES.staff,
+  colleagueId: USERS.sam,
+  resources,
+});
+
 export const FIXTURE: SeedFixture = {
   tenant: {
     id: TENANT_ID,
@@ -779,7 +789,7 @@ export const FIXTURE: SeedFixture = {
     { id: IMAGES.boardroom, file: 'boardroom.svg', thumbnailFile: 'boardroom-thumbnail.svg' },
     { id: IMAGES.rangitoto, file: 'rangitoto.svg', thumbnailFile: 'rangitoto-thumbnail.svg' },
   ],
-  users,
+  users: [...users, ...homeJourneys.users],
   people,
-  bookings,
+  bookings: [...bookings, ...homeJourneys.bookings],
 };
