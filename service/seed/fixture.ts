@@ -747,7 +747,7 @@ const homeJourneys = homeJourneySeed({
   tenantId: TENANT_ID,
   homeSiteId: SITES.newYork,
   staffRoleId: ROLES.staff,
-  colleagueId: USERS.sam,
+  colleagueId: USERS.dana,
   resources,
 });
 
