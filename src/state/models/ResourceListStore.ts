@@ -17,6 +17,7 @@ import {
 } from './availabilityDownloads';
 import { storable, zonedTime } from './storeValues';
 import { ResourceRestrictionListModel } from './ResourceList';
+import { sessionFlow } from './sessionFlow';
 
 const RestrictionsType = types.maybeNull(ResourceRestrictionListModel);
 
@@ -58,7 +59,7 @@ export const ResourceListStoreModel = types
      * SYNCFAILED when the bookings could not be had or anything broke; a refused unavailability reply alone
      * keeps the old list.
      */
-    syncAvailabilities: flow(function* syncAvailabilities(
+    syncAvailabilities: sessionFlow(function* syncAvailabilities(
       resourceType: number | null | undefined,
       start: DateTime | string,
       end: DateTime | string,
@@ -98,7 +99,7 @@ export const ResourceListStoreModel = types
     }),
 
     /** `users` and `roles` are the resource's comma-joined ids; anything but "ok" changes nothing. */
-    getResourceRestrictionsInfo: flow(function* getResourceRestrictionsInfo(
+    getResourceRestrictionsInfo: sessionFlow(function* getResourceRestrictionsInfo(
       users: string | null | undefined,
       roles: string | null | undefined,
     ) {
