@@ -1,3 +1,4 @@
+import { onSessionEnd } from '../../foundation/auth/session';
 import { localNotifications } from '../../platform/notifications';
 import { BookingReminders } from './bookingReminders';
 import type { ReminderDisplay, ReminderItem, ReminderLocation } from './reminderContent';
@@ -16,6 +17,11 @@ export {
 
 /** The app's one set of booking reminders, on the device's notification service. */
 export const bookingReminders = new BookingReminders(localNotifications);
+
+// Both sign-outs (the menu's and the forced one) end the session: no reminder of this user may fire after it.
+onSessionEnd(() => {
+  void bookingReminders.cancelAll();
+});
 
 export function scheduleBookingReminder(
   location: ReminderLocation | null | undefined,
