@@ -7,7 +7,7 @@ import type { LocalNotificationContent } from '../../platform/notifications';
 import type { BookingListItem } from '../../state/rules/occurrences';
 import { isNil } from '../../state/rules/textFunctions';
 
-/** The Android channel the reminders are posted on; the app root creates it. */
+/** The Android channel the reminders are posted on; the app root creates it (platform/notificationChannel). */
 export const REMINDER_CHANNEL = Object.freeze({
   id: 'booking-channel',
   name: 'Booking Reminders',

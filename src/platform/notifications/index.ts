@@ -1,7 +1,6 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
-import type { LocalNotification, LocalNotifications, NotificationChannel } from './types';
+import type { LocalNotification, LocalNotifications } from './types';
 
 export type * from './types';
 
@@ -20,20 +19,6 @@ function describe(error: unknown): string {
 
 /** expo-notifications on the phone. */
 export const localNotifications: LocalNotifications = {
-  async createChannel(channel: NotificationChannel) {
-    if (Platform.OS !== 'android') return;
-    await Notifications.setNotificationChannelAsync(channel.id, {
-      name: channel.name,
-      description: channel.description,
-      importance:
-        channel.importance === 'high'
-          ? Notifications.AndroidImportance.HIGH
-          : Notifications.AndroidImportance.DEFAULT,
-      sound: channel.sound ? 'default' : null,
-      enableVibrate: channel.vibration,
-    });
-  },
-
   async scheduleAt(identifier, content, date, channelId) {
     await Notifications.scheduleNotificationAsync({
       identifier,

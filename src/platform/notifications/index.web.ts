@@ -1,3 +1,4 @@
+import { registerTestHook } from '../testHooks';
 import { StoredNotifications, type StoredNotificationView } from './storedNotifications';
 import type { LocalNotifications } from './types';
 
@@ -29,3 +30,7 @@ export function notificationTestHooks(): NotificationTestHooks {
     tapReminder: (identifier) => stored.tap(identifier),
   };
 }
+
+const hooks = notificationTestHooks();
+registerTestHook('listReminders', hooks.listReminders);
+registerTestHook('tapReminder', hooks.tapReminder);

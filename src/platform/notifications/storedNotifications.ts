@@ -69,10 +69,6 @@ export class StoredNotifications implements LocalNotifications {
     return Date.parse(entry.fireDate) <= this.now();
   }
 
-  async createChannel(): Promise<void> {
-    // Channels are an Android notion.
-  }
-
   async scheduleAt(
     identifier: string,
     content: LocalNotificationContent,

@@ -19,21 +19,10 @@ export interface LocalNotification {
   data: Record<string, unknown>;
 }
 
-/** An Android notification channel; other platforms have none. */
-export interface NotificationChannel {
-  id: string;
-  name: string;
-  description: string;
-  sound: boolean;
-  importance: 'high' | 'default';
-  vibration: boolean;
-}
-
 export type NotificationTapHandler = (notification: LocalNotification) => void;
 
-/** The few operations the app needs of the device's local notifications. */
+/** The few operations the app needs of the device's local notifications (the channel: ../notificationChannel). */
 export interface LocalNotifications {
-  createChannel(channel: NotificationChannel): Promise<void>;
   /** Schedules one notification to fire once at `date`; an existing one with the same identifier is replaced. */
   scheduleAt(
     identifier: string,

@@ -1,17 +1,20 @@
-import {
-  BOOKING_STATUS,
-  MainRoutes,
-  TOAST_STATUS,
-  type MainStackParamList,
-} from '../../../foundation/constants';
+import { BOOKING_STATUS, MainRoutes, TOAST_STATUS } from '../../../foundation/constants';
 import { LocationInformation } from '../../../foundation/database';
 import type { RootStore } from '../../../state/models/RootStore';
 import { ServiceHours, type DayConfiguration } from '../../../state/rules/serviceHours';
 import type { BookingListItem } from '../../../state/rules/occurrences';
 
+/** What the booking cards hand the booking screen (the route's parameters that they send). */
+export interface OpenBookingParams {
+  resourceId: string;
+  bookableHourConfig?: DayConfiguration | null;
+  startDateTime?: string | null;
+  endDateTime?: string | null;
+}
+
 /** What opens the booking screen: the main stack's navigation. */
 export interface BookingNavigation {
-  navigate(name: typeof MainRoutes.Booking, params: MainStackParamList['booking']): void;
+  navigate(name: typeof MainRoutes.Booking, params: OpenBookingParams): void;
 }
 
 export type OpenBookingStores = Pick<RootStore, 'currentBookingStore' | 'notificationStore'>;
@@ -80,7 +83,7 @@ export async function openBooking(
   currentBookingStore.setBookingLocation(location);
   currentBookingStore.setIsEdit(true);
 
-  const params: MainStackParamList['booking'] = {
+  const params: OpenBookingParams = {
     resourceId: item.resourceId,
     startDateTime: item.startDateTime,
     endDateTime: item.endDateTime,
