@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { DateValue } from '../../../foundation/dates';
-import { pinClock, usePinnedClock } from '../../../testing/clock';
+import { pinClock } from '../../../testing/clock';
 import {
   dayConfiguration,
   fakeRules,
@@ -23,7 +23,11 @@ import {
 } from './bookingTimes';
 
 // Monday 3 March 2025, 11:07 in London; the device sits in Tokyo, far from the site.
-usePinnedClock({ now: '2025-03-03T11:07:00.000Z', zone: 'Asia/Tokyo', locale: 'en-GB' });
+let restoreClock = () => {};
+beforeEach(() => {
+  restoreClock = pinClock({ now: '2025-03-03T11:07:00.000Z', zone: 'Asia/Tokyo', locale: 'en-GB' });
+});
+afterEach(() => restoreClock());
 
 const at = (text: string) => DateTime.fromISO(text, { zone: LONDON });
 const clock = (value: DateTime) => value.setZone(LONDON).toFormat('yyyy-MM-dd HH:mm');
