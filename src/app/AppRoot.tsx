@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DowngradeError, initialize } from '../foundation/database';
 import type { RootStore } from '../state/models/RootStore';
 import { RootStoreProvider, setupRootStore } from '../state/models/setupRootStore';
+import { useAppFonts } from '../ui/theme/fonts';
+import { ThemeProvider } from '../ui/theme/ThemeProvider';
 
 type DatabaseSetup = { status: 'initializing' } | { status: 'ready' } | { status: 'failed'; message: string };
 
@@ -47,7 +49,9 @@ function useRootStore(): RootStore | undefined {
 export function AppRoot() {
   const setup = useDatabaseSetup();
   const store = useRootStore();
-  if (!store) return null;
+  // Nothing draws before the fonts are in, so no text shows in a fallback face first.
+  const fontsReady = useAppFonts();
+  if (!store || !fontsReady) return null;
   if (setup.status === 'initializing') {
     return (
       <View style={styles.centred}>
@@ -63,11 +67,13 @@ export function AppRoot() {
     );
   }
   return (
-    <RootStoreProvider value={store}>
-      <View style={styles.centred} testID="app-root">
-        <Text style={styles.title}>Quillmer - Mobile</Text>
-      </View>
-    </RootStoreProvider>
+    <ThemeProvider>
+      <RootStoreProvider value={store}>
+        <View style={styles.centred} testID="app-root">
+          <Text style={styles.title}>Quillmer - Mobile</Text>
+        </View>
+      </RootStoreProvider>
+    </ThemeProvider>
   );
 }
 

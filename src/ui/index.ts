@@ -1,0 +1,17 @@
+// The UI kit's public names; screens reach the components through here.
+export { Text } from './components/Text/Text';
+export type { TextProps } from './components/Text/Text';
+export { Button } from './components/Button/Button';
+export type { ButtonProps } from './components/Button/Button';
+export type { ButtonPreset } from './components/Button/Button.style';
+export { ButtonWithDotIndicator } from './components/ButtonWithDotIndicator/ButtonWithDotIndicator';
+export { CapacityBadge } from './components/CapacityBadge/CapacityBadge';
+export { Carousel } from './components/Carousel/Carousel';
+export { Counter } from './components/Counter/Counter';
+export { AvailabilityBar } from './components/AvailabilityBar/AvailabilityBar';
+export type { AvailabilityBarProps } from './components/AvailabilityBar/AvailabilityBar';
+export {
+  AvailabilityBarSmallStyle,
+  AvailabilityBarStyle,
+} from './components/AvailabilityBar/AvailabilityBar.style';
+export { bookingColor } from './components/AvailabilityBar/bookingColor';
