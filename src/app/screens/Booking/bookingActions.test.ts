@@ -2,7 +2,7 @@
 import { DateTime } from 'luxon';
 
 import { AREAS, BOOKINGS, PEOPLE, RESOURCES, SITES } from '../../../../service/seed/fixture';
-import { BOOKING_STATUS } from '../../../foundation/constants';
+import { BOOKING_STATUS, SYNC_STATUS } from '../../../foundation/constants';
 import { RootStoreModel, type RootStore } from '../../../state/models';
 import {
   dayConfiguration,
@@ -15,6 +15,7 @@ import {
 import { pinClock } from '../../../testing/clock';
 import { closeTestDatabase, createTestDatabase } from '../../../testing/database';
 import { setUpStandInService } from '../../../testing/standInServiceSession';
+import { waitFor } from '../../../testing/waitFor';
 import type { BookingRules } from './bookingContext';
 import {
   cancelOrDelete,
@@ -42,7 +43,11 @@ beforeEach(async () => {
   await createTestDatabase();
   requests = recordRequests();
 });
+// Leaving with a resync does not wait for it: let each one end before the database closes.
+const roots: RootStore[] = [];
 afterEach(async () => {
+  await waitFor(() => roots.every((root) => root.userBookingsStore.state !== SYNC_STATUS.SYNCING));
+  roots.length = 0;
   requests.restore();
   restoreClock();
   await closeTestDatabase();
@@ -89,6 +94,7 @@ async function reservation(
   options: { userAtLocation?: boolean; rules?: BookingRules } = {},
 ) {
   const root: RootStore = RootStoreModel.create({});
+  roots.push(root);
   const store = root.currentBookingStore;
   await store.checkAndReserve(resourceId, 'desk', dayConfiguration(start), london(start), london(end));
   expect(store.state).toBe(BOOKING_STATUS.RESERVED);
@@ -105,6 +111,7 @@ async function reservation(
 /** An existing booking, opened from its card with the card's line times. */
 async function existing(bookingId: string, resourceType: number, area: typeof ground, line = 0) {
   const root: RootStore = RootStoreModel.create({});
+  roots.push(root);
   const store = root.currentBookingStore;
   await store.getBookingById(bookingId);
   const booked = store.currentBooking!.resources![line]!;
