@@ -9,16 +9,21 @@ export const BUSY_SPELL_MS = 1000;
 export function useBusySpells(initiallyBusy: boolean) {
   const [busy, setBusy] = useState(initiallyBusy);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const alive = useRef(true);
 
   useEffect(() => {
     const pending = timers.current;
+    alive.current = true;
     return () => {
+      alive.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
   }, []);
 
+  // Loads that finish after the view has gone start no timer.
   const endSoon = useCallback(() => {
+    if (!alive.current) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       setBusy(false);
