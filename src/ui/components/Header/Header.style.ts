@@ -4,40 +4,18 @@ import type { Palette } from '../../theme/palette';
 import { typography } from '../../theme/typography';
 import { ui } from '../../theme/ui';
 
+const SIDE_WIDTH = 70;
+
 export const HeaderStyle = (colors: Palette) =>
   StyleSheet.create({
-    bar: {
-      width: ui.width,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      minHeight: 40,
-    },
-    close: {
-      position: 'absolute',
-      left: 20,
-      width: 40,
-      height: 40,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    back: {
-      position: 'absolute',
-      left: 0,
-      minWidth: 45,
-      minHeight: 30,
-      paddingLeft: 15,
-      justifyContent: 'center',
-    },
-    menu: {
-      position: 'absolute',
-      right: 0,
-      minWidth: 45,
-      minHeight: 30,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: 70 },
+    // Three slots side by side, so the title never lies over a button and takes its presses.
+    bar: { width: ui.width, flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+    side: { width: SIDE_WIDTH, justifyContent: 'center' },
+    sideEnd: { width: SIDE_WIDTH, alignItems: 'flex-end', justifyContent: 'center' },
+    close: { marginLeft: 20, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    back: { minWidth: 45, minHeight: 30, paddingLeft: 15, justifyContent: 'center' },
+    menu: { minWidth: 45, minHeight: 30, alignItems: 'center', justifyContent: 'center' },
+    titleBox: { flex: 1, alignItems: 'center' },
     siteRow: { alignItems: 'center' },
     siteName: { fontFamily: typography.main, fontSize: 14, color: colors.qmMonoColor17, textAlign: 'center' },
     line: { height: 1, width: ui.width, backgroundColor: colors.qmMonoColor6 },

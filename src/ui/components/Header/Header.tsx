@@ -62,38 +62,42 @@ export function Header({
     <View>
       <View style={container(isModal, siteSelector)} testID="header">
         <View style={styles.bar}>
-          {hasClose ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              onPress={back}
-              style={styles.close}
-            >
-              <CloseIcon width={20} height={20} color={colors.qmSupportingColor1} />
-            </Pressable>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="back"
-              onPress={back}
-              style={styles.back}
-            >
-              {({ pressed }) => <BackArrowIcon width={9} height={18} color={arrowColor(colors, pressed)} />}
-            </Pressable>
-          )}
+          <View style={styles.side}>
+            {hasClose ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="close"
+                onPress={back}
+                style={styles.close}
+              >
+                <CloseIcon width={20} height={20} color={colors.qmSupportingColor1} />
+              </Pressable>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="back"
+                onPress={back}
+                style={styles.back}
+              >
+                {({ pressed }) => <BackArrowIcon width={9} height={18} color={arrowColor(colors, pressed)} />}
+              </Pressable>
+            )}
+          </View>
           <View style={styles.titleBox}>
             <Text tx={tx} text={text} style={headerText(colors, titleColor)} testID="header-title" />
           </View>
-          {showsMenu ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="menu"
-              onPress={openMenu}
-              style={styles.menu}
-            >
-              <MenuIcon width={24} height={18} color={colors.qmSupportingColor2} />
-            </Pressable>
-          ) : null}
+          <View style={styles.sideEnd}>
+            {showsMenu ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="menu"
+                onPress={openMenu}
+                style={styles.menu}
+              >
+                <MenuIcon width={24} height={18} color={colors.qmSupportingColor2} />
+              </Pressable>
+            ) : null}
+          </View>
         </View>
         <View style={styles.siteRow}>
           {siteSelector ? (
