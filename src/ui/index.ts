@@ -22,3 +22,10 @@ export { TextBox } from './components/TextBox/TextBox';
 export { TextLine } from './components/TextLine/TextLine';
 export { Screen } from './components/Screen/Screen';
 export { Wallpaper } from './components/Wallpaper/Wallpaper';
+export { AvailabilityBar } from './components/AvailabilityBar/AvailabilityBar';
+export type { AvailabilityBarProps } from './components/AvailabilityBar/AvailabilityBar';
+export {
+  AvailabilityBarSmallStyle,
+  AvailabilityBarStyle,
+} from './components/AvailabilityBar/AvailabilityBar.style';
+export { bookingColor } from './components/AvailabilityBar/bookingColor';

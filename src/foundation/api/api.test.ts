@@ -6,6 +6,7 @@ import { closedLoopbackPort } from '../../testing/scriptedHttpServer';
 import { setUpLoopbackService } from '../../testing/loopbackService';
 import { pinClock } from '../../testing/clock';
 import { accessTokenExpiringIn } from '../../testing/unsignedJwt';
+import { waitFor } from '../../testing/waitFor';
 import { CancelApi } from './cancelApi';
 import type { ApiConfigurations } from './clientSettings';
 import { registerForcedSignOut } from './signOut';
@@ -297,6 +298,111 @@ describe('401 replies', () => {
     spies.forEach((spy) => spy.mockRestore());
     for (const secret of [stored, 'refresh-1', 'idp-id-secret', 'Bearer'])
       expect(printed).not.toContain(secret);
+  });
+});
+
+describe('refreshes shared between calls in flight', () => {
+  const CALLS = 3;
+
+  /**
+   * A service that rotates strictly: each refresh token works once, and only the newest access token is
+   * accepted. A refresh can be held back until the test lets it through.
+   */
+  function strictlyRotatingService(firstToken: string | null) {
+    let accessToken = firstToken;
+    let refreshToken = 'refresh-1';
+    let issued = 0;
+    let holdRefresh: Promise<void> = Promise.resolve();
+    service.reply('POST', REFRESH_PATH, async (request) => {
+      await holdRefresh;
+      const sent = (request.body as { refreshToken?: string }).refreshToken;
+      if (sent !== refreshToken) return { status: 401 };
+      issued += 1;
+      accessToken = accessTokenExpiringIn(60, { sub: `renewed-${issued}` });
+      refreshToken = `refresh-${issued + 1}`;
+      return { json: { accessToken, refreshToken } };
+    });
+    service.reply('GET', IMAGE_PATH, (request) =>
+      request.headers.authorization === `Bearer ${accessToken}`
+        ? { json: { imageUrl: 'https://images.example/1.png' } }
+        : { status: 401 },
+    );
+    return {
+      current: () => accessToken,
+      hold(release: Promise<void>) {
+        holdRefresh = release;
+      },
+    };
+  }
+
+  const signOut = jest.fn();
+  let unregister: () => void = () => undefined;
+  beforeEach(async () => {
+    signOut.mockClear();
+    await signInPasswordUser();
+    unregister = registerForcedSignOut(signOut);
+  });
+  afterEach(() => unregister());
+
+  const fetchAll = () => Promise.all(Array.from({ length: CALLS }, () => fetchImage()));
+
+  test('concurrent 401s make one refresh, and every call is re-issued with the new token', async () => {
+    const rotating = strictlyRotatingService(null);
+
+    const results = await fetchAll();
+
+    expect(results.map((result) => result.kind)).toEqual(Array(CALLS).fill('ok'));
+    expect(service.requestsTo(REFRESH_PATH)).toHaveLength(1);
+    const headers = service.requestsTo(IMAGE_PATH).map((request) => request.headers.authorization);
+    expect(headers.slice(CALLS)).toEqual(Array(CALLS).fill(`Bearer ${rotating.current()}`));
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  test('requests with a token about to expire share the refresh made before they go out', async () => {
+    await service.secureStore.setItem(SECURE_KEYS.accessToken, accessTokenExpiringIn(5));
+    const rotating = strictlyRotatingService(null);
+
+    expect((await fetchAll()).map((result) => result.kind)).toEqual(Array(CALLS).fill('ok'));
+    expect(service.requestsTo(REFRESH_PATH)).toHaveLength(1);
+    expect(service.requestsTo(IMAGE_PATH).map((request) => request.headers.authorization)).toEqual(
+      Array(CALLS).fill(`Bearer ${rotating.current()}`),
+    );
+  });
+
+  test('a 401 that arrives after another call refreshed is re-issued with that token, unrefreshed', async () => {
+    const rotating = strictlyRotatingService(null);
+    let answerLate: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (answerLate = resolve));
+    const first = fetchImage();
+    // The second request's 401 is held back until the other call has refreshed and been re-issued.
+    service.reply('GET', IMAGE_PATH, async (request) => {
+      if (request.headers.authorization === `Bearer ${rotating.current()}`) {
+        return { json: { imageUrl: 'https://images.example/1.png' } };
+      }
+      if (service.requestsTo(IMAGE_PATH).length > 1) await late;
+      return { status: 401 };
+    });
+    const second = fetchImage();
+    // Two first requests and the re-issue of whichever was answered at once.
+    await waitFor(() => service.requestsTo(IMAGE_PATH).length === 3);
+    answerLate();
+
+    expect([(await first).kind, (await second).kind]).toEqual(['ok', 'ok']);
+    expect(service.requestsTo(REFRESH_PATH)).toHaveLength(1);
+    expect(service.requestsTo(IMAGE_PATH)).toHaveLength(4);
+  });
+
+  test('a slow refresh is waited for rather than raced, so a rotating service signs nobody out', async () => {
+    const rotating = strictlyRotatingService(null);
+    let release: () => void = () => undefined;
+    rotating.hold(new Promise<void>((resolve) => (release = resolve)));
+    const calls = fetchAll();
+    await waitFor(() => service.requestsTo(IMAGE_PATH).length === CALLS);
+    release();
+
+    expect((await calls).map((result) => result.kind)).toEqual(Array(CALLS).fill('ok'));
+    expect(service.requestsTo(REFRESH_PATH)).toHaveLength(1);
+    expect(signOut).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 import { getAppAuthConfig } from '../auth/appAuthConfig';
 import { IdentityProviderRefreshError, refreshAtIdentityProvider } from '../auth/identityProviderRefresh';
 import { getValueForSecureKey, saveSecurePair, SECURE_KEYS, type SecureKey } from '../auth/secureStorage';
+import { currentSession, type SessionTicket } from '../auth/session';
 import { loadString, SIGN_IN_KEYS } from '../storage/keyValue';
 import { AuthApi } from './authApi';
 
@@ -18,11 +19,31 @@ function storeInBackground(key: SecureKey, value: string | null): void {
   });
 }
 
+let running: { generation: number; refresh: Promise<string | null> } | null = null;
+
 /**
  * Refreshes the stored tokens and resolves with the new access token, or null when no refresh was possible
  * or the service refused it. Rejects only when a single-sign-on user's identity provider refuses.
+ *
+ * One refresh at a time: a call made while one is running waits for it and gets its outcome. The service
+ * rotates refresh tokens, so a second refresh with the same token could be refused and sign the user out
+ * while the first one succeeds. A refresh that ends after a sign-out stores nothing and gives null; one of
+ * a session that has already ended (`session`) is not started at all.
  */
-export async function refreshAccessToken(): Promise<string | null> {
+export function refreshAccessToken(session: SessionTicket = currentSession()): Promise<string | null> {
+  if (!session.isCurrent()) return Promise.resolve(null);
+  if (running && running.generation === session.generation) return running.refresh;
+  const refresh = refreshOnce(session);
+  const entry = { generation: session.generation, refresh };
+  running = entry;
+  const done = () => {
+    if (running === entry) running = null;
+  };
+  refresh.then(done, done);
+  return refresh;
+}
+
+async function refreshOnce(session: SessionTicket): Promise<string | null> {
   const [idpIdToken, idpRefreshToken, refreshToken] = await Promise.all([
     getValueForSecureKey(SECURE_KEYS.idpIdToken),
     getValueForSecureKey(SECURE_KEYS.idpRefreshToken),
@@ -51,6 +72,7 @@ export async function refreshAccessToken(): Promise<string | null> {
     newIdpRefreshToken = text(answer.refresh_token) ?? text(answer.refreshToken);
   }
 
+  if (!session.isCurrent()) return null;
   const isSSO = idpIdToken !== null && idpAccessToken !== null;
   if (!isSSO && !(idpIdToken === null && refreshToken !== null)) return null;
 
@@ -58,9 +80,11 @@ export async function refreshAccessToken(): Promise<string | null> {
     const result = await authApi.refreshToken(refreshToken, tenantId, userEmail, authSchemeName, isSSO);
     const identity = result.kind === 'ok' ? result.userIdentity : undefined;
     const accessToken = text(identity?.accessToken);
-    if (accessToken === null) return null;
+    if (accessToken === null || !session.isCurrent()) return null;
 
     await saveSecurePair(SECURE_KEYS.accessToken, accessToken);
+    // A sign-out during that write deletes it again; the rest must not be written after the deletion.
+    if (!session.isCurrent()) return null;
     storeInBackground(SECURE_KEYS.refreshToken, text(identity?.refreshToken));
     storeInBackground(SECURE_KEYS.idpAccessToken, idpAccessToken);
     storeInBackground(SECURE_KEYS.idpIdToken, idpIdToken);

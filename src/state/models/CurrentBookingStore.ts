@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 import {
   cast,
-  flow,
   getSnapshot,
   isStateTreeNode,
   toGenerator,
@@ -62,6 +61,7 @@ import {
 import { BookingModel, type BookingSnapshotIn } from './Booking';
 import { BookingOccurrenceModel, BookingRepeatsModel, type BookingRepeatsSnapshotIn } from './BookingRepeats';
 import { BookingLocationModel, SelectedSiteModel, type BookingLocationSnapshotIn } from './Location';
+import { sessionFlow } from './sessionFlow';
 
 const BOOKING_STATUS_VALUES = Object.values(BOOKING_STATUS) as BookingStatus[];
 const SYNC_STATUS_VALUES = Object.values(SYNC_STATUS) as SyncStatus[];
@@ -409,7 +409,7 @@ export const CurrentBookingStoreModel = types
      * Reads a booking back from the service into `currentBooking` (with its repeat summary), the repeat
      * configuration of a series and the database; a reply of another kind changes nothing.
      */
-    getBookingById: flow(function* getBookingById(bookingId: IdentifierLike, add?: boolean) {
+    getBookingById: sessionFlow(function* getBookingById(bookingId: IdentifierLike, add?: boolean) {
       try {
         const api = new BookingsApi();
         yield* toGenerator(api.setup());
@@ -442,7 +442,7 @@ export const CurrentBookingStoreModel = types
     }),
 
     /** Sets `resourceBookings` and `availabilityState`; gives the reply body, or null when the call failed. */
-    getResourceAvailability: flow(function* getResourceAvailability(
+    getResourceAvailability: sessionFlow(function* getResourceAvailability(
       areaIds: readonly IdentifierLike[],
       resourceTypes: readonly number[],
       from: DateTimeInput,
@@ -485,7 +485,7 @@ export const CurrentBookingStoreModel = types
     }),
 
     /** Sets `unavailabilities` and `availabilityState`; gives the reply body, or null when the call failed. */
-    getResourceUnavailability: flow(function* getResourceUnavailability(
+    getResourceUnavailability: sessionFlow(function* getResourceUnavailability(
       resourceIds: readonly IdentifierLike[],
       from: DateTimeInput,
       to: DateTimeInput,
@@ -512,7 +512,7 @@ export const CurrentBookingStoreModel = types
     }),
 
     /** The occurrences of a series; anything but a usable "ok" reply changes nothing. */
-    getBookingOccurrences: flow(function* getBookingOccurrences(bookingId: IdentifierLike) {
+    getBookingOccurrences: sessionFlow(function* getBookingOccurrences(bookingId: IdentifierLike) {
       try {
         const api = new BookingsApi();
         yield* toGenerator(api.setup());
@@ -626,7 +626,7 @@ export const CurrentBookingStoreModel = types
 
     return {
       /** Reserves the resource; without times the endpoint takes the present slot to the end of the day. */
-      checkAndReserve: flow(function* checkAndReserve(
+      checkAndReserve: sessionFlow(function* checkAndReserve(
         resourceId: IdentifierLike,
         resourceType: ResourceTypeName,
         dayConfiguration: ReservationDayConfiguration | null | undefined,
@@ -669,7 +669,7 @@ export const CurrentBookingStoreModel = types
       }),
 
       /** Confirms with the details and reads the booking back into the store and the database. */
-      confirmCurrentBooking: flow(function* confirmCurrentBooking(
+      confirmCurrentBooking: sessionFlow(function* confirmCurrentBooking(
         bookingId: IdentifierLike,
         clear: boolean = true,
         details?: BookingDetails | null,
@@ -677,7 +677,7 @@ export const CurrentBookingStoreModel = types
         yield* confirmWith(bookingId, (api) => api.confirmBooking(bookingId, details), clear);
       }),
 
-      confirmSingleOccurrence: flow(function* confirmSingleOccurrence(
+      confirmSingleOccurrence: sessionFlow(function* confirmSingleOccurrence(
         bookingId: IdentifierLike,
         start: string,
         end: string,
@@ -690,12 +690,12 @@ export const CurrentBookingStoreModel = types
         );
       }),
 
-      cancelCurrentBooking: flow(function* cancelCurrentBooking(bookingId: IdentifierLike) {
+      cancelCurrentBooking: sessionFlow(function* cancelCurrentBooking(bookingId: IdentifierLike) {
         yield* cancelWith((api) => api.cancelBooking(bookingId));
       }),
 
       /** Cancels one occurrence; start and end are the occurrence's stored ISO texts. */
-      cancelSingleOccurrence: flow(function* cancelSingleOccurrence(
+      cancelSingleOccurrence: sessionFlow(function* cancelSingleOccurrence(
         bookingId: IdentifierLike,
         resourceId: IdentifierLike,
         startTime: string,
@@ -715,7 +715,7 @@ export const CurrentBookingStoreModel = types
        * Saves changed details or a repeat schedule. A refusal keeps the current booking: the screen and the
        * repeat editor stay open on it.
        */
-      updateBookingSave: flow(function* updateBookingSave(
+      updateBookingSave: sessionFlow(function* updateBookingSave(
         booking: unknown,
         changes: BookingChanges,
         wholeSeries: boolean,
@@ -724,7 +724,7 @@ export const CurrentBookingStoreModel = types
       }),
 
       /** Changes one occurrence's details or times; a refusal keeps the current booking. */
-      updateSingleOccurrence: flow(function* updateSingleOccurrence(
+      updateSingleOccurrence: sessionFlow(function* updateSingleOccurrence(
         booking: unknown,
         originalRange: TimeRange,
         timezone: string,
@@ -741,7 +741,7 @@ export const CurrentBookingStoreModel = types
       }),
 
       /** Moves the reservation (or booking) to the times the given copy carries. */
-      BookingDateUpdate: flow(function* BookingDateUpdate(
+      BookingDateUpdate: sessionFlow(function* BookingDateUpdate(
         booking: unknown,
         existingStart: DateTimeInput,
         existingAttendeesCount: number | string | null | undefined,
@@ -770,7 +770,7 @@ export const CurrentBookingStoreModel = types
       }),
 
       /** Checks in at a booking, or at one occurrence of a series, and reads the booking back. */
-      checkInBooking: flow(function* checkInBooking(
+      checkInBooking: sessionFlow(function* checkInBooking(
         bookingId: IdentifierLike,
         bookedResourceId: IdentifierLike,
         isOccurrence: boolean,
@@ -789,7 +789,7 @@ export const CurrentBookingStoreModel = types
         );
       }),
 
-      checkOutBooking: flow(function* checkOutBooking(
+      checkOutBooking: sessionFlow(function* checkOutBooking(
         bookingId: IdentifierLike,
         bookedResourceId: IdentifierLike,
         isOccurrence: boolean,

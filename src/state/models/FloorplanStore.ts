@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { cast, detach, flow, Instance, SnapshotIn, SnapshotOut, types } from 'mobx-state-tree';
+import { cast, detach, Instance, SnapshotIn, SnapshotOut, types } from 'mobx-state-tree';
 
 import type { IdentifierLike } from '../../foundation/api/types';
 import { FLOORPLAN_STATUS, type FloorplanStatus } from '../../foundation/constants';
@@ -12,6 +12,7 @@ import {
 import { IdentifierType } from './IdentifierType';
 import { plainCopy, storable } from './storeValues';
 import { AreaModel, SearchTypeModel, SingleResourceModel } from './ResourceList';
+import { sessionFlow } from './sessionFlow';
 
 const ResourceTypesType = types.maybeNull(types.array(types.number));
 const SingleResourceListType = types.maybeNull(types.array(SingleResourceModel));
@@ -146,7 +147,7 @@ export const FloorplanStoreModel = types
      * bookings could not be had; a failed unavailability reply alone keeps the old list and ends SYNCED.
      * Resource ids, when given, ask for the unavailable times of those resources in place of the areas'.
      */
-    syncAvailabilities: flow(function* syncAvailabilities(
+    syncAvailabilities: sessionFlow(function* syncAvailabilities(
       areaIds: readonly IdentifierLike[],
       resourceTypes: readonly number[] | null | undefined,
       start: DateTime | string,

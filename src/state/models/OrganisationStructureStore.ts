@@ -1,13 +1,4 @@
-import {
-  cast,
-  flow,
-  Instance,
-  SnapshotIn,
-  SnapshotOut,
-  toGenerator,
-  typecheck,
-  types,
-} from 'mobx-state-tree';
+import { cast, Instance, SnapshotIn, SnapshotOut, toGenerator, typecheck, types } from 'mobx-state-tree';
 
 import { OrganisationStructureApi } from '../../foundation/api/organisationStructureApi';
 import type {
@@ -38,6 +29,7 @@ import { saveSiteGroups, type SiteGroupRow } from '../../foundation/database/sit
 import { clearSites, saveSite, saveSites, type SiteRow } from '../../foundation/database/siteRepository';
 import { loadString, SIGN_IN_KEYS } from '../../foundation/storage/keyValue';
 import { ThumbnailItem, type ThumbnailSnapshotIn } from './ResourceList';
+import { sessionFlow } from './sessionFlow';
 
 /** The request string when no type is asked. */
 const ALL_TYPES_REQUEST = 'desk-room-parking';
@@ -293,7 +285,7 @@ export const OrganisationStructureStoreModel = types
      * Downloads the structure of a site (all types when `resourceTypes` is null). Never rejects: the
      * outcome is in `state`.
      */
-    getOrganisationStructureBySiteIdandResourceType: flow(
+    getOrganisationStructureBySiteIdandResourceType: sessionFlow(
       function* getOrganisationStructureBySiteIdandResourceType(
         roles: string | null,
         siteId: string,

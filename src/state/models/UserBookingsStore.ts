@@ -17,6 +17,7 @@ import {
   type UserBookingRecord,
 } from '../../foundation/database/bookingRepository';
 import { getRepeatSummaryInfo } from '../rules/repeats';
+import { sessionFlow } from './sessionFlow';
 
 function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -97,7 +98,7 @@ export const UserBookingsStoreModel = types
   })
   .actions((self) => ({
     /** Downloads the coming month's bookings and merges them into the database. Never rejects. */
-    syncBookings: flow(function* syncBookings() {
+    syncBookings: sessionFlow(function* syncBookings() {
       self.state = SYNC_STATUS.SYNCING;
       try {
         const api = new BookingsApi();

@@ -31,6 +31,7 @@ import {
   SECURE_KEYS,
   storePasswordSignInTokens,
 } from '../../foundation/auth/secureStorage';
+import { endSession } from '../../foundation/auth/session';
 import { APP_STATUS, type AppStatus } from '../../foundation/constants';
 import { clearDB, getUserInfo, saveTenantInfo, saveUserInfo } from '../../foundation/database/userRepository';
 import {
@@ -42,6 +43,7 @@ import {
 } from '../../foundation/storage/keyValue';
 import { getUsernameAndconfigIdentifier } from '../rules/textFunctions';
 import { IdentifierType } from './IdentifierType';
+import { sessionFlow } from './sessionFlow';
 
 /** The scheme name stored after a password sign-in; the token refresh sends it to the service. */
 export const PASSWORD_AUTH_SCHEME_NAME = 'Quillmer';
@@ -387,7 +389,7 @@ export const UserStoreModel = UserStoreProperties
       }),
 
       /** Password sign-in; resolves with the result kind, or nothing when an exception ended it. */
-      login: flow(function* login(credentials: LoginCredentials, tenantId: string) {
+      login: sessionFlow(function* login(credentials: LoginCredentials, tenantId: string) {
         let configIdentifier = '';
         return yield* signIn(
           'Sign-in',
@@ -413,7 +415,7 @@ export const UserStoreModel = UserStoreProperties
       }),
 
       /** Single sign-on with the identity provider's tokens; resolves like `login`. */
-      ssoLogin: flow(function* ssoLogin(
+      ssoLogin: sessionFlow(function* ssoLogin(
         idpIdToken: string,
         tenantId: string,
         authSchemeName: string,
@@ -468,6 +470,8 @@ export const UserStoreModel = UserStoreProperties
        * database never leaves the tokens behind; nothing is passed on to the caller.
        */
       logout: flow(function* logout() {
+        // First of all, so that nothing begun for this user lands after the clearing below.
+        endSession();
         self.id = null;
         self.siteId = null;
         self.firstname = null;
@@ -499,7 +503,7 @@ export const UserStoreModel = UserStoreProperties
        * Saves a new default site on the service and in the stored profile. Reports through `updateFailed`;
        * `siteId` is left for the caller to set.
        */
-      updateUserProfile: flow(function* updateUserProfile(newSiteId: string) {
+      updateUserProfile: sessionFlow(function* updateUserProfile(newSiteId: string) {
         let userId: string | null;
         let profile: Awaited<ReturnType<typeof getUserInfo>>;
         const api = new UserProfileApi();

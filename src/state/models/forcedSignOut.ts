@@ -1,3 +1,5 @@
+import { currentSession, endSession } from '../../foundation/auth/session';
+
 /** The four stores of the signed-in user, by the clearing actions the sign-out calls. */
 export interface SignedInStores {
   userStore: { logout(): unknown };
@@ -22,6 +24,7 @@ export function forcedSignOut(stores: SignedInStores): Promise<void> {
   const current = running.get(stores);
   if (current) return current;
   const signingOut = (async () => {
+    const session = currentSession();
     const steps: [string, () => unknown][] = [
       ['sign-out', () => stores.userStore.logout()],
       ['clearing the bookings', () => stores.userBookingsStore.clearBookings()],
@@ -32,8 +35,16 @@ export function forcedSignOut(stores: SignedInStores): Promise<void> {
       ],
     ];
     for (const [name, step] of steps) {
+      let outcome: unknown;
       try {
-        await step();
+        outcome = step();
+      } catch (error) {
+        outcome = Promise.reject(error);
+      }
+      // `logout` ends the session as it starts; should it not have, this sign-out ends it before waiting.
+      if (session.isCurrent()) endSession();
+      try {
+        await outcome;
       } catch (error) {
         console.warn(`Forced sign-out: ${name} failed: ${describe(error)}`);
       }
