@@ -2,7 +2,6 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import { Pressable, Text as NativeText, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -30,31 +29,6 @@ jest.mock('./pinDrawings', () => {
     )),
   };
 });
-
-jest.mock(
-  '../components/BaseModal/BaseModal',
-  () => {
-    const { useEffect } = jest.requireActual('react');
-    return {
-      BaseModal: ({
-        modalVisible,
-        onModalShow,
-        children,
-      }: {
-        modalVisible: boolean;
-        onModalShow?: () => void;
-        children?: unknown;
-      }) => {
-        // eslint-disable-next-line react-hooks/rules-of-hooks
-        useEffect(() => {
-          if (modalVisible) onModalShow?.();
-        }, [modalVisible]);
-        return modalVisible ? children : null;
-      },
-    };
-  },
-  { virtual: true },
-);
 
 const sheetProps: { current: Record<string, any> | null } = { current: null };
 jest.mock(
