@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -39,7 +39,8 @@ export const CustomTimeslot = observer(function CustomTimeslot({
   const styles = CustomTimeslotStyle(colors);
   const { currentBookingStore, userStore } = useStores();
   const [open, setOpen] = useState<Picker>(null);
-  const zone = currentBookingStore?.bookingLocationInformation?.timezone ?? undefined;
+  const zone =
+    currentBookingStore?.bookingLocationInformation?.timezone ?? DateTime.local().zoneName ?? 'UTC';
   const shown = (value: DateTime) => {
     const local = DateValue(parseStringToLuxon(value, zone));
     return userStore?.device24Setting ? local.time24h() : local.time();
@@ -67,7 +68,11 @@ export const CustomTimeslot = observer(function CustomTimeslot({
           slotMins={slot}
           minimumDate={minimum}
           maximumDate={maximum}
-          handleDateChange={(value: DateTime) => (which === 'from' ? setFrom(value) : setTo(value))}
+          handleDateChange={(value: Date) => {
+            const picked = parseStringToLuxon(DateTime.fromJSDate(value), zone);
+            if (which === 'from') setFrom(picked);
+            else setTo(picked);
+          }}
         />
       </View>
     );

@@ -4,8 +4,6 @@ import { DateTime } from 'luxon';
 import { renderWithStores } from '../../../testing/renderWithStores';
 import { FloorplanFilterBar, type FloorplanFilterBarProps } from './FloorplanFilterBar';
 
-jest.mock('../DateTimeSpinner/DateTimeSpinner', () => ({ DateTimeSpinner: () => null }), { virtual: true });
-
 const ZONE = 'Europe/London';
 const SITE = 'a2000000-0000-4000-8000-000000000001';
 const AREAS = [
@@ -123,5 +121,17 @@ describe('FloorplanFilterBar', () => {
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'From 08:00' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'To 18:00' })).toBeTruthy();
+  });
+
+  it('offers times within the day’s hours and takes a turned wheel as the new start', async () => {
+    renderBar();
+    await open();
+    fireEvent.press(screen.getByRole('radio', { name: 'Custom' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'From 08:00' }));
+    const wheel = screen.getByTestId('date-picker');
+    expect(DateTime.fromJSDate(wheel.props.maximumDate).toUTC().toISO()).toBe(day('18:00').toUTC().toISO());
+    act(() => wheel.props.onDateChange(day('09:30').toJSDate()));
+    expect(screen.getByRole('button', { name: 'From 09:30' })).toBeTruthy();
   });
 });
