@@ -5,3 +5,6 @@ process.env.TZ = process.env.TZ || 'UTC';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Gesture handler's native module is absent under jest; its own set-up stands in for it.
+require('react-native-gesture-handler/jestSetup');
