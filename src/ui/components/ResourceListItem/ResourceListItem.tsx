@@ -25,7 +25,7 @@ import { CapacityBadge } from '../CapacityBadge/CapacityBadge';
 import { ResourceInformationModal } from '../ResourceInformationModal/ResourceInformationModal';
 import { Text } from '../Text/Text';
 import { BusyDots } from './BusyDots';
-import { quickBook } from './quickBooking';
+import { quickBook, type RowDayConfiguration } from './quickBooking';
 import { btnContainer, ResourceListItemStyle } from './ResourceListItem.style';
 import { workOutRowStatus, type RowMemory } from './rowStatus';
 
@@ -61,7 +61,7 @@ export interface RowNavigation {
 export interface ResourceListItemProps {
   item: ResourceListItemRecord;
   navigation: RowNavigation;
-  bookableHours: DayConfiguration | null | undefined;
+  bookableHours: RowDayConfiguration | null | undefined;
   isToday: boolean;
   selectedDate: DateTime;
   maxNoticePeriod: NoticePeriod | null | undefined;
