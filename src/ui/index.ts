@@ -37,6 +37,16 @@ export type { InfoListProps } from './components/InfoList/InfoList';
 export { DateButton } from './components/DateButton/DateButton';
 export { DateTimeModal } from './components/DateTimeModal/DateTimeModal';
 export { DateTimeSpinner } from './components/DateTimeSpinner/DateTimeSpinner';
+export { FilterBar } from './components/FilterBar/FilterBar';
+export { FilterButton } from './components/FilterButton/FilterButton';
+export { FilterModal } from './components/FilterModal/FilterModal';
+export { FilterEquipmentItem } from './components/FilterEquipmentItem/FilterEquipmentItem';
+export { SearchModal } from './components/SearchModal/SearchModal';
+export type { SearchResult } from './components/SearchModal/SearchModal';
+export { ResourceListItem } from './components/ResourceListItem/ResourceListItem';
+export { ResourceAccordion } from './components/ResourceAccordion/ResourceAccordion';
+export { ResourceInformationModal } from './components/ResourceInformationModal/ResourceInformationModal';
+export { ResourceInformationStrip } from './components/ResourceInformationStrip/ResourceInformationStrip';
 // The floor plan and its controls.
 export { FloorplanView } from './floorplan/FloorplanView';
 export type { FloorplanViewProps } from './floorplan/FloorplanView';
