@@ -31,47 +31,39 @@ jest.mock('./pinDrawings', () => {
 });
 
 const sheetProps: { current: Record<string, any> | null } = { current: null };
-jest.mock(
-  '../components/ResourceInformationModal/ResourceInformationModal',
-  () => ({
-    ResourceInformationModal: (props: Record<string, any>) => {
-      sheetProps.current = props;
-      const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
-      return (
-        <>
-          <Press
-            accessibilityRole="button"
-            onPress={() => props.handleResourceSelect(false, props.selectedTimeslot)}
-          >
-            <Label>Book</Label>
-          </Press>
-          <Press
-            accessibilityRole="button"
-            onPress={() => props.handleResourceSelect(true, props.selectedTimeslot)}
-          >
-            <Label>Booking info</Label>
-          </Press>
-          <Press accessibilityRole="button" onPress={props.toggleInfoModal}>
-            <Label>Close</Label>
-          </Press>
-        </>
-      );
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../components/ResourceInformationModal/ResourceInformationModal', () => ({
+  ResourceInformationModal: (props: Record<string, any>) => {
+    sheetProps.current = props;
+    const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
+    return (
+      <>
+        <Press
+          accessibilityRole="button"
+          onPress={() => props.handleResourceSelect(false, props.selectedTimeslot)}
+        >
+          <Label>Book</Label>
+        </Press>
+        <Press
+          accessibilityRole="button"
+          onPress={() => props.handleResourceSelect(true, props.selectedTimeslot)}
+        >
+          <Label>Booking info</Label>
+        </Press>
+        <Press accessibilityRole="button" onPress={props.toggleInfoModal}>
+          <Label>Close</Label>
+        </Press>
+      </>
+    );
+  },
+}));
 
 const searchProps: { current: Record<string, any> | null } = { current: null };
-jest.mock(
-  '../components/SearchModal/SearchModal',
-  () => ({
-    SearchModal: (props: Record<string, any>) => {
-      searchProps.current = props;
-      return null;
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../components/SearchModal/SearchModal', () => ({
+  SearchModal: (props: Record<string, any>) => {
+    searchProps.current = props;
+    return null;
+  },
+}));
 
 const drawing = PinDrawing as unknown as jest.Mock;
 

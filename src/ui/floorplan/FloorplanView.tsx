@@ -512,9 +512,10 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
       const { props: given, areaResources: rows } = latest.current;
       floorplanStore.reset();
       setSearchVisible(false);
-      given.setTimeslotDuration?.(searchDuration(hit as { type: number }));
-      const isPerson = hit.type === SearchTypeEnums.person;
-      const startTime = isPerson && 'startTime' in hit ? hit.startTime : undefined;
+      given.setTimeslotDuration?.(searchDuration(hit as { type: number; startTime?: Date; endTime?: Date }));
+      const { type, startTime: hitStart } = hit as { type?: number; startTime?: Date | string | number };
+      const isPerson = type === SearchTypeEnums.person;
+      const startTime = isPerson ? hitStart : undefined;
       const found = calcFloorplanTimeslot(
         given.timeslotDurationRange ?? [],
         startTime
