@@ -1,5 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { inOpeningOrder } from '../../../platform/sqliteOpening';
 import { runInTransaction, type RunResult, type SqlDriver, type SqlParams, type SqlRow } from '../driver';
 
 /**
@@ -8,7 +9,7 @@ import { runInTransaction, type RunResult, type SqlDriver, type SqlParams, type 
  * system on the web (where its WebAssembly build runs), so the data survives restarts and reloads.
  */
 export async function openExpoSqliteDriver(fileName: string, debug = false): Promise<SqlDriver> {
-  const database: SQLiteDatabase = await openDatabaseAsync(fileName);
+  const database: SQLiteDatabase = await inOpeningOrder(() => openDatabaseAsync(fileName));
   const trace = debug
     ? (sql: string, params?: SqlParams) => console.log('[sqlite]', sql, params ?? [])
     : null;
