@@ -18,3 +18,6 @@ jest.mock('./node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
   registerDatabaseForDevToolsAsync: async () => undefined,
   unregisterDatabaseForDevToolsAsync: async () => undefined,
 }));
+
+// Gesture handler's native module is absent under jest; its own set-up stands in for it.
+require('react-native-gesture-handler/jestSetup');

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../service/seed/fixture';
+import { DEMO_EMAIL, DEMO_PASSWORD, FIXTURE } from '../service/seed/fixture';
+import { withLargeSite } from '../service/seed/largeSite';
 import { createService } from '../service/src';
 import { buildWeb, WEB_DIST, webBuildIsStale } from './webBuild';
 import { createWebHandler } from './webServer';
@@ -9,6 +10,8 @@ const HOST = '127.0.0.1';
 const PORT = Number(process.env.PORT ?? 8080);
 // Playwright's web server sets this; a plain `npm start` never answers the test control.
 const TEST_CONTROL = process.env.QM_SERVICE_TEST_CONTROL === '1';
+// Adds a site of 1,000 desks to the seed, for trying long lists.
+const LARGE_SITE = process.env.QM_SEED_LARGE_SITE === '1';
 
 if (webBuildIsStale()) {
   console.log('Building the web app...');
@@ -19,6 +22,7 @@ const web = createWebHandler(WEB_DIST);
 // One origin for both: the web build's server setting is the page's own origin.
 const service = createService({
   testControl: TEST_CONTROL,
+  seed: LARGE_SITE ? withLargeSite(FIXTURE) : undefined,
   jwtKey: process.env.QM_SERVICE_JWT_KEY || undefined,
   clockStart: process.env.QM_SERVICE_CLOCK_START || undefined,
   log: process.env.QM_SERVICE_LOG === '0' ? false : undefined,

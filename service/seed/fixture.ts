@@ -3,6 +3,7 @@
  * resources, people and bookings. Passwords are stored as scrypt hashes only; the demo password of every
  * user who can sign in is given in service/README.md.
  */
+import { OIDC_BASE } from '../src/oidc/issuer';
 import type { SeedBooking, SeedFixture } from '../src/state/seed';
 import type {
   Area,
@@ -24,6 +25,11 @@ function gid(kind: string, n: number): string {
 }
 
 export const TENANT_ID = gid('a0000000', 1);
+/** A sister company in the same offices whose staff sign in through the stand-in's identity provider. */
+export const SSO_TENANT_ID = gid('a0000000', 2);
+/** The single-sign-on scheme of that tenant and the app's client id at the provider. */
+export const SSO_SCHEME_NAME = 'larkspur-identity';
+export const SSO_CLIENT_ID = 'quillmer-mobile';
 
 export const ROLES = {
   staff: gid('a7000000', 1),
@@ -63,6 +69,9 @@ export const USERS = {
   jordan: gid('a5000000', 5),
   robin: gid('a5000000', 6),
   dana: gid('a5000000', 7),
+  quinn: gid('a5000000', 8),
+  rowanVentures: gid('a5000000', 9),
+  rowanPartners: gid('a5000000', 10),
 };
 
 export const PEOPLE = { morganVisitor: gid('a6000000', 1), leeColleague: gid('a6000000', 2) };
@@ -86,6 +95,10 @@ export const IMAGES = {
 /** The demo password of every seeded user who can sign in (also in service/README.md). */
 export const DEMO_PASSWORD = 'Quillmer-demo-1';
 export const DEMO_EMAIL = 'alex.morgan@larkspur.example';
+/** Signs in by single sign-on only. */
+export const SSO_EMAIL = 'quinn.avery@larkspur-ventures.example';
+/** Known to both tenants: the app asks which one. */
+export const MULTI_TENANT_EMAIL = 'rowan.ellis@larkspur.example';
 
 const CLOSED: DayHours = { startOffsetFromMidnight: -1, endOffsetFromMidnight: -1 };
 const ALL_DAY: DayHours = { startOffsetFromMidnight: 0, endOffsetFromMidnight: 1440 };
@@ -600,6 +613,37 @@ const users: User[] = [
     permissions: masks(3, 0, 0, 0),
     companyAttributeValueIds: [ATTRIBUTES.people],
   }),
+  // Single sign-on users: the service holds no password for them; the identity provider does.
+  user({
+    id: USERS.quinn,
+    tenantId: SSO_TENANT_ID,
+    firstname: 'Quinn',
+    surname: 'Avery',
+    email: SSO_EMAIL,
+    company: 'Larkspur Ventures',
+    siteId: SITES.london,
+    permissions: masks(3, 0, 0, 0),
+  }),
+  // Listed before the other record of the same address, so the tenant lookup's answer is not in name order.
+  user({
+    id: USERS.rowanVentures,
+    tenantId: SSO_TENANT_ID,
+    firstname: 'Rowan',
+    surname: 'Ellis',
+    email: MULTI_TENANT_EMAIL,
+    company: 'Larkspur Ventures',
+    siteId: SITES.london,
+    permissions: masks(3, 0, 0, 0),
+  }),
+  user({
+    id: USERS.rowanPartners,
+    firstname: 'Rowan',
+    surname: 'Ellis',
+    email: MULTI_TENANT_EMAIL,
+    siteId: SITES.london,
+    permissions: masks(3, 0, 0, 0),
+    passwordHash: 'scrypt$16384$8$1$1d3GD2s2LzhyfnV/cmxxGw==$OXaLMWyz/f4vdE+C1E/LOxaIiALuyXU6ghNZn9d4zJA=',
+  }),
 ];
 
 const people: Person[] = [
@@ -749,6 +793,56 @@ export const FIXTURE: SeedFixture = {
     deskNotice: { unit: 2, duration: 3 },
     roomNotice: { unit: 2, duration: 6 },
     authSchemes: [{ name: 'Quillmer', authSchemeType: 0, handlerType: 1, clientId: '', authority: '' }],
+  },
+  otherTenants: [
+    {
+      id: SSO_TENANT_ID,
+      name: 'Larkspur Ventures',
+      appCrashlyticsEnabled: true,
+      deskNotice: { unit: 2, duration: 3 },
+      roomNotice: { unit: 2, duration: 6 },
+      authSchemes: [
+        { name: 'Quillmer', authSchemeType: 0, handlerType: 1, clientId: '', authority: '' },
+        // Mobile scheme, OpenID Connect handler, at the stand-in's own provider.
+        {
+          name: SSO_SCHEME_NAME,
+          authSchemeType: 2,
+          handlerType: 2,
+          clientId: SSO_CLIENT_ID,
+          authority: OIDC_BASE,
+        },
+      ],
+    },
+  ],
+  identityProvider: {
+    clients: [
+      {
+        clientId: SSO_CLIENT_ID,
+        // The app's own scheme on phones; on the web the app's origin, which is the provider's too.
+        redirectUris: [
+          'quillmer://signin-oidc-sso',
+          'quillmer://signin-oidc-sso/',
+          '/signin-oidc-sso',
+          '/signin-oidc-sso/',
+        ],
+      },
+    ],
+    accounts: [
+      {
+        email: SSO_EMAIL,
+        givenName: 'Quinn',
+        familyName: 'Avery',
+        passwordHash:
+          'scrypt$16384$8$1$LRlz6mPFtHG6Fzzn4VNIqA==$qdCRCNAKm8lA7TDW7G6KPtwOyPST/5tx5lAqsrvJ0gc=',
+      },
+      {
+        email: MULTI_TENANT_EMAIL,
+        givenName: 'Rowan',
+        familyName: 'Ellis',
+        passwordHash:
+          'scrypt$16384$8$1$78nmIfT9in2HMKjygknOzA==$+0f60+aGe5YxxcF5INi21aIinvGsZOkehs6SHTfHL8c=',
+      },
+    ],
   },
   roles: [
     { id: ROLES.staff, name: 'Staff' },

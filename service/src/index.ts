@@ -3,9 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import { createService, type Service, type ServiceOptions } from './service';
 
-export { createService, type Service, type ServiceOptions } from './service';
+export { createService, SECRET_MARK, type LoggedRequest, type Service, type ServiceOptions } from './service';
 export { API_BASE } from './routes/files';
 export { TEST_CONTROL_BASE } from './testControl';
+export { OIDC_BASE } from './oidc/issuer';
 
 export interface StartOptions extends ServiceOptions {
   /** 0 picks a free port. */

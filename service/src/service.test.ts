@@ -2,6 +2,7 @@
 import { request } from 'node:http';
 
 import { DEMO_EMAIL, TENANT_ID } from '../seed/fixture';
+import { SECRET_MARK } from './service';
 import { startHarness, harnessForFile } from './testing/harness';
 
 const t = harnessForFile({ alex: DEMO_EMAIL }, { fresh: true });
@@ -129,6 +130,28 @@ describe('test control', () => {
     await t.alex.get(TENANT);
     expect((await t.h.control('GET', 'requests')).body.requests).toEqual([
       expect.objectContaining({ method: 'GET', path: 'Organisation/GetTenantByID', status: 200 }),
+    ]);
+  });
+
+  test('the request log keeps each body with its passwords and tokens marked, refused calls included', async () => {
+    await t.h.control('DELETE', 'requests');
+    await t.h.control('POST', 'faults', { kind: 'unauthorized', path: 'Identity/RefreshToken' });
+    const refresh = { refreshToken: 'r1', tenantId: TENANT_ID, emailAddress: DEMO_EMAIL, isSSO: false };
+    await t.h.request('POST', 'Identity/RefreshToken', { body: { ...refresh, authScheme: 'Quillmer' } });
+    await t.h.request('POST', 'Identity/', {
+      body: { username: DEMO_EMAIL, password: 'not this one', tenantId: TENANT_ID },
+    });
+    expect((await t.h.control('GET', 'requests')).body.requests).toEqual([
+      expect.objectContaining({
+        path: 'Identity/RefreshToken',
+        status: 401,
+        body: { ...refresh, refreshToken: SECRET_MARK, authScheme: 'Quillmer' },
+      }),
+      expect.objectContaining({
+        path: 'Identity/',
+        status: 401,
+        body: { username: DEMO_EMAIL, password: SECRET_MARK, tenantId: TENANT_ID },
+      }),
     ]);
   });
 

@@ -14,6 +14,7 @@ import { bookingRoutes } from './routes/bookings';
 import { API_BASE, imageFile } from './routes/files';
 import { identityRoutes } from './routes/identity';
 import { organisationRoutes } from './routes/organisation';
+import { OpenIdIssuer } from './oidc/issuer';
 import { personRoutes } from './routes/person';
 import { resourceRoutes } from './routes/resource';
 import type { SeedFixture } from './state/seed';
@@ -41,8 +42,24 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: string;
+  /** The JSON body as sent, secrets replaced by SECRET_MARK; undefined when there was none. */
+  body?: unknown;
   status: number;
   at: string;
+}
+
+/** What the request log shows in place of a password or token. */
+export const SECRET_MARK = '[secret]';
+const SECRET_FIELDS = new Set(['password', 'refreshToken', 'idpIdToken', 'accessToken']);
+
+function withoutSecrets(body: JsonObject | undefined): JsonObject | undefined {
+  if (body === undefined) return undefined;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      SECRET_FIELDS.has(key) && typeof value === 'string' && value !== '' ? SECRET_MARK : value,
+    ]),
+  );
 }
 
 export interface Service {
@@ -171,6 +188,7 @@ export function createService(options: ServiceOptions = {}): Service {
   });
   const faults = new FaultQueue();
   const log = options.log === false ? () => {} : (options.log ?? ((line: string) => console.log(line)));
+  const identityProvider = new OpenIdIssuer(seed.identityProvider, clock, log);
   const requests: LoggedRequest[] = [];
   let state = new ServiceState(seed, clock.now());
   const routes = new Map<string, Route[]>();
@@ -179,6 +197,7 @@ export function createService(options: ServiceOptions = {}): Service {
   const reset = () => {
     state = new ServiceState(seed, clock.now());
     tokens.clear();
+    identityProvider.reset();
     faults.clear();
     requests.length = 0;
   };
@@ -211,6 +230,7 @@ export function createService(options: ServiceOptions = {}): Service {
     res: ServerResponse,
     pathname: string,
     search: string,
+    seen: { body?: JsonObject },
   ): Promise<Reply | null> {
     const method = req.method ?? 'GET';
     const apiPath = pathname.slice(API_BASE.length + 1);
@@ -220,8 +240,13 @@ export function createService(options: ServiceOptions = {}): Service {
       return null;
     }
     if (fault?.kind === 'delay') await sleep(fault.delayMs);
-    if (fault?.kind === 'error') return problem(fault.status, 'Injected failure');
-    if (fault?.kind === 'unauthorized') return problem(401, 'Injected refusal of the token');
+    if (fault?.kind === 'error' || fault?.kind === 'unauthorized') {
+      // Read for the request log, so a test still sees what the refused call carried.
+      if (options.testControl) seen.body = await readJson(req).catch(() => undefined);
+      return fault.kind === 'error'
+        ? problem(fault.status, 'Injected failure')
+        : problem(401, 'Injected refusal of the token');
+    }
 
     const now = clock.now();
     state.sweep(now);
@@ -237,6 +262,7 @@ export function createService(options: ServiceOptions = {}): Service {
       return problem(405, `${apiPath} does not take ${method}`);
     }
     const body = route.method === 'GET' ? undefined : await readJson(req);
+    seen.body = body;
     if (route.method !== 'GET' && body === undefined) throw new HttpError(400, 'A JSON body is required');
     const context: RequestContext = {
       method,
@@ -247,6 +273,7 @@ export function createService(options: ServiceOptions = {}): Service {
       origin: originOf(req),
       state,
       tokens,
+      identityProvider,
       signed: route.auth ? authenticate(req, now) : null,
     };
     return await route.handle(context);
@@ -316,6 +343,7 @@ export function createService(options: ServiceOptions = {}): Service {
         .then((reply) => send(res, reply));
       return true;
     }
+    if (identityProvider.handle(req, res, originOf(req))) return true;
     if (pathname !== API_BASE && !pathname.startsWith(`${API_BASE}/`)) return false;
 
     const started = Date.now();
@@ -339,7 +367,8 @@ export function createService(options: ServiceOptions = {}): Service {
       );
       return true;
     }
-    api(req, res, pathname, search)
+    const seen: { body?: JsonObject } = {};
+    api(req, res, pathname, search, seen)
       .catch((error: unknown) => {
         if (error instanceof HttpError) {
           const reply = problem(error.status, error.message, error.body);
@@ -365,6 +394,7 @@ export function createService(options: ServiceOptions = {}): Service {
             method: req.method ?? 'GET',
             path: pathname.slice(API_BASE.length + 1),
             query: search,
+            body: withoutSecrets(seen.body),
             status: reply.status,
             at: new Date(clock.now()).toISOString(),
           });

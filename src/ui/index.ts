@@ -8,3 +8,10 @@ export { ButtonWithDotIndicator } from './components/ButtonWithDotIndicator/Butt
 export { CapacityBadge } from './components/CapacityBadge/CapacityBadge';
 export { Carousel } from './components/Carousel/Carousel';
 export { Counter } from './components/Counter/Counter';
+export { AvailabilityBar } from './components/AvailabilityBar/AvailabilityBar';
+export type { AvailabilityBarProps } from './components/AvailabilityBar/AvailabilityBar';
+export {
+  AvailabilityBarSmallStyle,
+  AvailabilityBarStyle,
+} from './components/AvailabilityBar/AvailabilityBar.style';
+export { bookingColor } from './components/AvailabilityBar/bookingColor';

@@ -1,4 +1,5 @@
 import type { TokenService } from '../auth/tokens';
+import type { OpenIdIssuer } from '../oidc/issuer';
 import type { ServiceState } from '../state/store';
 import type { PermissionMasks, User } from '../state/types';
 import type { Viewer } from '../state/wire';
@@ -23,6 +24,8 @@ export interface RequestContext {
   origin: string;
   state: ServiceState;
   tokens: TokenService;
+  /** The service's own OpenID Connect provider, whose id tokens single sign-on accepts. */
+  identityProvider: OpenIdIssuer;
   signed: Signed | null;
 }
 

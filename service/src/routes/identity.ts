@@ -3,14 +3,14 @@ import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../htt
 import { bodyOf, noContent, ok, signedIn, type RequestContext, type Route } from '../http/context';
 import { bool, guid, onlyKeys, optionalText, requiredText } from '../http/validate';
 import type { User } from '../state/types';
+import { refreshSchemeFits, tenantsOfEmail, userOfIdToken } from './singleSignOn';
 
 // Spent on unknown users too, so that a reply's timing does not tell which e-mail addresses exist.
 const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
-const PASSWORD_SCHEME = 'Quillmer';
 
 function identity(context: RequestContext, user: User, family?: string) {
   const { state, tokens, now } = context;
-  const { tenant } = state;
+  const tenant = state.tenants.get(user.tenantId) ?? state.tenant;
   return {
     accessToken: tokens.accessToken(user, state.companyAttributes.values(), now),
     refreshToken: tokens.refreshToken(user, now, family),
@@ -37,11 +37,7 @@ function identity(context: RequestContext, user: User, family?: string) {
 
 function getIdentityTenants(context: RequestContext) {
   const email = context.query.allowOnly(['emailAddress']).required('emailAddress');
-  const user = context.state.userByEmail(email);
-  if (!user) throw notFound('No user has this e-mail address');
-  if (!user.enabled) throw forbidden('This account is disabled');
-  const { tenant } = context.state;
-  return ok([{ id: tenant.id, name: tenant.name, isSsoProfile: false, authSchemes: tenant.authSchemes }]);
+  return ok(tenantsOfEmail(context, email));
 }
 
 async function signIn(context: RequestContext) {
@@ -49,17 +45,12 @@ async function signIn(context: RequestContext) {
   onlyKeys(body, ['username', 'password', 'tenantId', 'idpIdToken', 'authScheme'], 'The sign-in');
   const username = requiredText(body.username, 'username', 320);
   const tenantId = guid(body.tenantId, 'tenantId');
-  if (body.idpIdToken !== undefined) {
-    requiredText(body.idpIdToken, 'idpIdToken', 20_000);
-    requiredText(body.authScheme, 'authScheme', 200);
-    // Single sign-on needs an identity provider, which none of this tenant's schemes names.
-    throw unauthorized('This tenant offers no single sign-on');
-  }
+  if (body.idpIdToken !== undefined)
+    return ok(identity(context, userOfIdToken(context, { ...body, tenantId })));
   if (body.authScheme !== undefined) throw badRequest('A password sign-in takes no authScheme');
   const password = requiredText(body.password, 'password', 1024);
-  const user = context.state.userByEmail(username);
-  const known =
-    user !== undefined && user.enabled && user.passwordHash !== null && tenantId === context.state.tenant.id;
+  const user = context.state.userByEmail(username, tenantId);
+  const known = user !== undefined && user.enabled && user.passwordHash !== null;
   const matches = await verifyPassword(password, known ? user.passwordHash! : DUMMY_HASH);
   if (!known || !matches) throw unauthorized('The e-mail address or the password is wrong');
   return ok(identity(context, user));
@@ -80,8 +71,7 @@ function refresh(context: RequestContext) {
     !user?.enabled ||
     spent.tenantId !== tenantId ||
     user.email.toLowerCase() !== email.toLowerCase() ||
-    isSSO ||
-    scheme !== PASSWORD_SCHEME
+    !refreshSchemeFits(context.state, user, isSSO, scheme)
   ) {
     throw unauthorized('The refresh token is not valid');
   }
@@ -111,8 +101,8 @@ function updateUserProfile(context: RequestContext) {
 
 function getTenantById(context: RequestContext) {
   const id = guid(context.query.allowOnly(['tenantID']).required('tenantID'), 'tenantID');
-  const { tenant } = context.state;
-  if (id !== tenant.id || signedIn(context).user.tenantId !== id) throw new HttpError(403, 'Not your tenant');
+  const tenant = context.state.tenants.get(id);
+  if (!tenant || signedIn(context).user.tenantId !== id) throw new HttpError(403, 'Not your tenant');
   return ok({
     tenant: { id: tenant.id, name: tenant.name, appCrashlyticsEnabled: tenant.appCrashlyticsEnabled },
     errors: [],

@@ -13,8 +13,14 @@ function found(context: RequestContext): Person[] {
   const text = context.query.required('searchText');
   if (text.length > 500) throw badRequest('The search text is too long');
   const expression = parseSearchExpression(text);
+  const { tenantId } = signedIn(context).user;
   return [...context.state.people.values()]
-    .filter((person) => (person as Partial<User>).enabled !== false && matches(expression, person))
+    .filter(
+      (person) =>
+        person.tenantId === tenantId &&
+        (person as Partial<User>).enabled !== false &&
+        matches(expression, person),
+    )
     .sort((a, b) => a.surname.localeCompare(b.surname) || a.firstname.localeCompare(b.firstname))
     .slice(0, MAX_RESULTS);
 }

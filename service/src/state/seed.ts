@@ -6,6 +6,7 @@ import type {
   RepeatSchedule,
   Resource,
   ResourceImage,
+  IdentityProviderSeed,
   Role,
   Site,
   SiteGroup,
@@ -48,7 +49,15 @@ export interface SeedBooking {
 
 /** Everything the service starts from; tests start from the same fixture. */
 export interface SeedFixture {
+  /** The tenant that owns the organisation structure. */
   tenant: Tenant;
+  /**
+   * Further tenants that share the one organisation structure (sister companies in the same offices); a
+   * person known to several tenants has one user record in each.
+   */
+  otherTenants?: Tenant[];
+  /** The accounts and apps of the stand-in's own OpenID Connect provider. */
+  identityProvider?: IdentityProviderSeed;
   roles: Role[];
   companyAttributes: CompanyAttribute[];
   siteGroups: SiteGroup[];

@@ -30,7 +30,10 @@ function byId<T extends { id: string }>(items: readonly T[]): Map<string, T> {
 
 /** Everything the service knows, in memory. A reset builds a new one from the seed. */
 export class ServiceState {
+  /** The tenant that owns the organisation structure. */
   readonly tenant: Tenant;
+  /** Every tenant by id, the owner included; the others share its organisation structure. */
+  readonly tenants: Map<string, Tenant>;
   readonly roles: Map<string, Role>;
   readonly companyAttributes: Map<string, CompanyAttribute>;
   readonly siteGroups: Map<string, SiteGroup>;
@@ -47,6 +50,10 @@ export class ServiceState {
 
   constructor(fixture: SeedFixture, now: number) {
     this.tenant = structuredClone(fixture.tenant);
+    this.tenants = new Map([
+      [this.tenant.id.toLowerCase(), this.tenant],
+      ...byId(fixture.otherTenants ?? []),
+    ]);
     this.roles = byId(fixture.roles);
     this.companyAttributes = byId(fixture.companyAttributes);
     this.siteGroups = byId(fixture.siteGroups);
@@ -60,10 +67,15 @@ export class ServiceState {
     for (const seeded of fixture.bookings) this.addSeededBooking(seeded, now);
   }
 
-  userByEmail(email: string): User | undefined {
+  /** The user with this address: the one of the given tenant, else the first one known. */
+  userByEmail(email: string, tenantId?: string): User | undefined {
+    return this.usersByEmail(email).find((user) => tenantId === undefined || user.tenantId === tenantId);
+  }
+
+  /** Every user record with this address, one per tenant that knows it. */
+  usersByEmail(email: string): User[] {
     const wanted = email.trim().toLowerCase();
-    for (const user of this.users.values()) if (user.email.toLowerCase() === wanted) return user;
-    return undefined;
+    return [...this.users.values()].filter((user) => user.email.toLowerCase() === wanted);
   }
 
   configuration(siteId: string, type: Resource['type']): ResourceConfiguration | undefined {

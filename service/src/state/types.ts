@@ -21,6 +21,7 @@ export interface AuthSchemeRecord {
   authSchemeType: number;
   handlerType: number;
   clientId: string;
+  /** The identity provider's address; one that starts with "/" lies on the service's own origin. */
   authority: string;
 }
 
@@ -229,4 +230,25 @@ export interface Booking {
   repeatBookingId: string;
   schedule: RepeatSchedule | null;
   occurrences: Occurrence[];
+}
+
+/** Someone who can sign in at the stand-in's own identity provider. */
+export interface IdentityProviderAccount {
+  email: string;
+  givenName: string;
+  familyName: string;
+  /** scrypt hash of the password typed on the provider's sign-in page. */
+  passwordHash: string;
+}
+
+/** An app registered at the identity provider, with the addresses its sign-ins may return to. */
+export interface IdentityProviderClient {
+  clientId: string;
+  /** Exact redirect addresses; one that starts with "/" lies on the provider's own origin. */
+  redirectUris: string[];
+}
+
+export interface IdentityProviderSeed {
+  clients: IdentityProviderClient[];
+  accounts: IdentityProviderAccount[];
 }

@@ -38,7 +38,7 @@ export interface Harness {
 }
 
 // node:http rather than fetch: the test environment replaces fetch with the app platform's own.
-function call(
+export function call(
   url: string,
   method: string,
   headers: Record<string, string>,

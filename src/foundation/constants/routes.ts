@@ -1,5 +1,3 @@
-import type { DateTime } from 'luxon';
-
 export const MainRoutes = Object.freeze({
   Home: 'home',
   QRScanner: 'qrScanner',
@@ -30,49 +28,4 @@ export type MainRouteName = (typeof MainRoutes)[keyof typeof MainRoutes];
 export type DrawerRouteName = (typeof DrawerRoutes)[keyof typeof DrawerRoutes];
 export type BookingTabRouteName = (typeof BookingTabRoutes)[keyof typeof BookingTabRoutes];
 
-/**
- * Parameters of the main stack's routes. Records from other layers (day configuration, site, booking)
- * are typed loosely here so that the constants depend on nothing above them; screens narrow them.
- */
-export type MainStackParamList = {
-  home: undefined;
-  qrScanner: undefined;
-  qrCodeInvalid: undefined;
-  ResourceUnavailable: {
-    outOfHours?: boolean;
-    fromQR?: boolean;
-    bookedByOtherUser?: boolean;
-    bookedIsAvailableFrom?: string | null;
-    typeOfResource?: number;
-    resourceId?: string;
-    isDisabled?: boolean;
-  };
-  ResourceSelection: { chosenSite?: unknown; initial?: boolean; floorplanVisible?: boolean };
-  booking: {
-    resourceId: string;
-    bookableHourConfig?: unknown;
-    startDateTime?: DateTime | string;
-    endDateTime?: DateTime | string;
-    isFromFloorplan?: boolean;
-  };
-  checkInOrOutResponse: { isCheckingIn: boolean; hasBookedAndCheckedIn?: boolean };
-  checkOutWarning: {
-    bookedResourceId: string;
-    booking: unknown;
-    occurrenceIndex?: number;
-    siteTimezone?: string;
-  };
-  earlyCheckIn: undefined;
-  upcomingBookings: undefined;
-};
-
-export type DrawerParamList = {
-  appStack: undefined;
-  settings: undefined;
-};
-
-export type BookingTabParamList = {
-  bookingInfo: undefined;
-  repeats: undefined;
-  equipment: undefined;
-};
+// The parameters of each route are typed with the navigators, in src/app/navigation/routeParams.ts.

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { cast, detach, flow, Instance, SnapshotIn, SnapshotOut, types } from 'mobx-state-tree';
+import { cast, detach, flow, getSnapshot, Instance, SnapshotIn, SnapshotOut, types } from 'mobx-state-tree';
 
 import type { LegacyQrResult } from '../../foundation/api/resourceByLegacyQRApi';
 import { ResourceByLegacyQRApi } from '../../foundation/api/resourceByLegacyQRApi';
@@ -15,11 +15,28 @@ import {
   downloadUnavailabilities,
   UnavailabilityListType,
 } from './availabilityDownloads';
+import type { ResourceAvailabilitySnapshotOut, ResourceUnavailabilitySnapshotOut } from './Availability';
 import { storable, zonedTime } from './storeValues';
 import { ResourceRestrictionListModel } from './ResourceList';
 import { sessionFlow } from './sessionFlow';
 
 const RestrictionsType = types.maybeNull(ResourceRestrictionListModel);
+const NONE: readonly never[] = Object.freeze([]);
+
+/** Groups records by the text of their resource id, keeping their order. */
+function indexByResource<T extends { resourceId?: unknown }>(
+  list: readonly T[] | null | undefined,
+): Map<string, T[]> | null {
+  if (!list) return null;
+  const index = new Map<string, T[]>();
+  for (const record of list) {
+    const key = String(record.resourceId);
+    const entries = index.get(key);
+    if (entries) entries.push(record);
+    else index.set(key, [record]);
+  }
+  return index;
+}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -37,6 +54,35 @@ export const ResourceListStoreModel = types
       types.enumeration<ResourceListStatus>('RESOURCELIST_STATUS', Object.values(RESOURCELIST_STATUS)),
     ),
   })
+  .views((self) => ({
+    /**
+     * The bookings by resource id, so a row finds its own without scanning the list; null before a list. Built
+     * from the list's snapshot: reading every record as a tree node would create 3,000 nodes for a big area.
+     */
+    get availabilitiesByResource(): ReadonlyMap<string, ResourceAvailabilitySnapshotOut[]> | null {
+      return indexByResource(self.resourceAvailabilities ? getSnapshot(self.resourceAvailabilities) : null);
+    },
+    get unavailabilitiesByResource(): ReadonlyMap<string, ResourceUnavailabilitySnapshotOut[]> | null {
+      return indexByResource(
+        self.resourceUnavailabilities ? getSnapshot(self.resourceUnavailabilities) : null,
+      );
+    },
+  }))
+  .views((self) => ({
+    /** The resource's bookings: empty when it has none, null while the store holds no list. */
+    availabilitiesOf(
+      resourceId: IdentifierLike | null | undefined,
+    ): readonly ResourceAvailabilitySnapshotOut[] | null {
+      const index = self.availabilitiesByResource;
+      return index === null ? null : (index.get(String(resourceId)) ?? NONE);
+    },
+    unavailabilitiesOf(
+      resourceId: IdentifierLike | null | undefined,
+    ): readonly ResourceUnavailabilitySnapshotOut[] | null {
+      const index = self.unavailabilitiesByResource;
+      return index === null ? null : (index.get(String(resourceId)) ?? NONE);
+    },
+  }))
   .actions((self) => ({
     /** A value outside the set asks for a new download. */
     setState(state: ResourceListStatus) {

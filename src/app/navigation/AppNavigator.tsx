@@ -1,0 +1,50 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+
+import { DrawerRoutes } from '../../foundation/constants';
+import * as Screens from '../screens';
+import { MainStackNavigator } from './MainStackNavigator';
+import { Drawer } from './navigators';
+
+// As measured when the app starts.
+const DRAWER_WIDTH = Dimensions.get('window').width;
+
+/** Draws a drawer route only while it has the focus, so that leaving it removes it. */
+function RemovedWhenLeft({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
+}
+
+const removedWhenLeft = ({ children }: { children: ReactNode }) => (
+  <RemovedWhenLeft>{children}</RemovedWhenLeft>
+);
+
+/**
+ * The signed-in app: a drawer from the right, as wide as the window and drawn over the screen, whose
+ * content is the menu. It holds the main stack, which stays while the settings show, and the settings,
+ * which are removed when left. The drawer opens by a swipe only over the main stack.
+ */
+export function AppNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={DrawerRoutes.AppStack}
+      drawerContent={(props) => <Screens.MenuScreen {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'front',
+        drawerStyle: { width: DRAWER_WIDTH },
+        swipeEnabled: false,
+      }}
+      screenLayout={removedWhenLeft}
+    >
+      <Drawer.Screen
+        name={DrawerRoutes.AppStack}
+        component={MainStackNavigator}
+        options={{ swipeEnabled: true }}
+        layout={({ children }) => <>{children}</>}
+      />
+      <Drawer.Screen name={DrawerRoutes.Settings} component={Screens.SettingsScreen} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,74 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { DrawerRoutes, MainRoutes } from '../../foundation/constants';
+import { AppNavigator } from './AppNavigator';
+import { canExit } from './canExit';
+import { navigationRef } from './navigationUtilities';
+
+describe('canExit', () => {
+  test.each([
+    ['home', true],
+    ['booking', false],
+    ['qrScanner', false],
+    ['settings', false],
+    ['login', false],
+    [undefined, false],
+  ])('%s: %s', (route, expected) => {
+    expect(canExit(route)).toBe(expected);
+  });
+});
+
+describe('the signed-in app', () => {
+  // Screen transitions animate; fake timers let each one finish inside the test's act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const go = (navigate: () => void) =>
+    act(() => {
+      navigate();
+      jest.runOnlyPendingTimers();
+    });
+
+  function renderApp() {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <AppNavigator />
+      </NavigationContainer>,
+    );
+  }
+
+  test('starts at home in the main stack', async () => {
+    renderApp();
+    expect(await screen.findByTestId('placeholder-home')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
+  });
+
+  test.each([
+    ['ResourceUnavailable', undefined, { fromQR: false }],
+    ['ResourceUnavailable', { fromQR: true, resourceId: 'r1' }, { fromQR: true, resourceId: 'r1' }],
+    ['checkInOrOutResponse', { isCheckingIn: true }, { isCheckingIn: true, hasBookedAndCheckedIn: false }],
+    [
+      'checkInOrOutResponse',
+      { isCheckingIn: false, hasBookedAndCheckedIn: true },
+      { isCheckingIn: false, hasBookedAndCheckedIn: true },
+    ],
+  ] as const)('%s opened with %j reads %j', async (route, params, expected) => {
+    renderApp();
+    await screen.findByTestId('placeholder-home');
+    // The param lists refuse a wrong sender at compile time; this table sends what the senders send.
+    go(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(expected);
+  });
+
+  test('the settings leave the main stack in place, and opening home from them shows the stack at home', async () => {
+    renderApp();
+    await screen.findByTestId('placeholder-home');
+    go(() => navigationRef.navigate(MainRoutes.UpcomingBookings));
+    go(() => navigationRef.navigate(DrawerRoutes.Settings));
+    expect(await screen.findByTestId('placeholder-settings')).toBeTruthy();
+    go(() => navigationRef.navigate(DrawerRoutes.AppStack, { screen: MainRoutes.Home }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
+    // Left, the settings are removed.
+    expect(screen.queryByTestId('placeholder-settings')).toBeNull();
+  });
+});
