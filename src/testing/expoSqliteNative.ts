@@ -1,7 +1,9 @@
 // Node only (jest and bench): the native side of expo-sqlite over better-sqlite3, so that expo-sqlite's own
 // JavaScript (its database and statement classes, transactions, the key/value store) runs unchanged against
 // a real engine. Each database name is one in-memory database that lives as long as this module instance,
-// as a file would: opening the name again finds its rows.
+// as a file would: opening the name again finds its rows. `keepDatabasesIn` puts them in real files instead.
+import { basename, join } from 'node:path';
+
 import Database from 'better-sqlite3';
 
 type Row = unknown[];
@@ -9,6 +11,12 @@ type Params = Record<string, unknown>;
 
 const DIRECTORY = '/expo-sqlite-in-node';
 const databases = new Map<string, Database.Database>();
+let folder: string | null = null;
+
+/** From now on, databases are files in `directory` (a benchmark measures real writes). */
+export function keepDatabasesIn(directory: string): void {
+  folder = directory;
+}
 
 /** Runs a call into better-sqlite3, rethrowing its errors as this realm's (see drivers/betterSqlite.ts). */
 function native<T>(call: () => T): T {
@@ -25,7 +33,7 @@ function connectionFor(path: string): Database.Database {
   if (path === ':memory:') return new Database(':memory:');
   let connection = databases.get(path);
   if (!connection) {
-    connection = new Database(':memory:');
+    connection = new Database(folder === null ? ':memory:' : join(folder, basename(path)));
     databases.set(path, connection);
   }
   return connection;
