@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { RESOURCE_TYPE_CODES } from '../../../foundation/constants';
 import { useStores } from '../../../state/models/setupRootStore';
-import { DeskIcon, ForwardIcon, RepeatIcon, RoomIcon } from '../../icons/bookingIcons';
+import { DeskIcon, ForwardIcon, RepeatIcon, RoomIcon } from '../../icons/homeIcons';
 import { useTheme } from '../../theme/ThemeProvider';
 import { Text } from '../Text/Text';
 import {

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { CheckBoxIcon } from '../../icons/bookingIcons';
+import { CheckBoxIcon } from '../../icons/homeIcons';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { SelectorSite } from '../SiteSelectorModal/siteGroups';
 import { Text } from '../Text/Text';
