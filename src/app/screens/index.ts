@@ -29,7 +29,7 @@ export { CheckOutWarningScreen } from './placeholders/CheckOutWarningScreen';
 export { EarlyCheckInScreen } from './placeholders/EarlyCheckInScreen';
 
 // Resource selection
-export { ResourceSelectionScreen } from './placeholders/ResourceSelectionScreen';
+export { ResourceSelectionScreen } from './ResourceSelection/ResourceSelectionScreen';
 
 // Upcoming bookings
 export { UpcomingBookingsScreen } from './placeholders/UpcomingBookingsScreen';
