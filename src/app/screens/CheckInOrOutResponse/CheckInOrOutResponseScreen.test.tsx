@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBack } from '../../../testing/fakeBackButton';
 import { at, currentBooking, entry, LOCATION } from '../../../testing/qrOutcomeFixtures';
@@ -8,12 +8,14 @@ import { CheckInOrOutResponseScreen } from './CheckInOrOutResponseScreen';
 
 jest.mock('../../../platform/backButton', () => jest.requireActual('../../../testing/fakeBackButton'));
 
+/** The bookings download the screen waits for; it ends when the test says. */
+const download = { finish: (): void => undefined };
+
 function renderResponse(
   params: { isCheckingIn: boolean; hasBookedAndCheckedIn?: boolean },
   booking = currentBooking([entry(at('09:00'), at('17:00'))]),
 ) {
-  let finishSync: () => void = () => undefined;
-  const rendered = renderWithStores(<Routed screen={CheckInOrOutResponseScreen} />, {
+  return renderWithStores(<Routed screen={CheckInOrOutResponseScreen} />, {
     route: { name: 'checkInOrOutResponse', params: { hasBookedAndCheckedIn: false, ...params } },
     device: { now: at('09:40') },
     snapshot: {
@@ -27,12 +29,11 @@ function renderResponse(
       BookingsApi: {
         getUsersBookings: () =>
           new Promise((resolve) => {
-            finishSync = () => resolve({ kind: 'ok', myBookingList: { myBookingList: [] } } as never);
+            download.finish = () => resolve({ kind: 'ok', myBookingList: { myBookingList: [] } } as never);
           }),
       },
     },
   });
-  return { ...rendered, finishSync: () => act(async () => finishSync()) };
 }
 
 describe('CheckInOrOutResponseScreen', () => {
@@ -73,15 +74,17 @@ describe('CheckInOrOutResponseScreen', () => {
   });
 
   it('goes home only once the bookings are downloaded, its button disabled meanwhile', async () => {
-    const { navigation, store, services, finishSync } = renderResponse({ isCheckingIn: true });
+    const { navigation, store, services } = renderResponse({ isCheckingIn: true });
     fireEvent.press(screen.getByText('BACK TO HOME'));
     expect(store.userBookingsStore.state).toBe('SYNCING');
     expect(store.currentBookingStore.userAtLocation).toBe(false);
-    fireEvent.press(screen.getByText('BACK TO HOME'));
+    expect(screen.getByTestId('check-in-response-home')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('check-in-response-home'));
     expect(pressBack()).toBe(true);
     expect(navigation.popToTop).not.toHaveBeenCalled();
-    await finishSync();
-    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
-    expect(services.endpoints.BookingsApi.getUsersBookings).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(services.endpoints.BookingsApi!.getUsersBookings).toHaveBeenCalledTimes(1));
+    expect(navigation.popToTop).not.toHaveBeenCalled();
+    await act(async () => download.finish());
+    await waitFor(() => expect(navigation.popToTop).toHaveBeenCalledTimes(1));
   });
 });

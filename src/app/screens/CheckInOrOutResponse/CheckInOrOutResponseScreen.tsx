@@ -66,6 +66,7 @@ export const CheckInOrOutResponseScreen = observer(function CheckInOrOutResponse
       buttons={
         <ButtonWithDotIndicator
           tx="checkInCheckOut.backToHome"
+          testID="check-in-response-home"
           style={styles.button}
           isBusy={running}
           disabled={running}

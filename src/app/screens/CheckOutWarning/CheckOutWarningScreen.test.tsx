@@ -52,14 +52,14 @@ describe('CheckOutWarningScreen', () => {
   it('checks a single booking out and shows the result', async () => {
     const { navigation, services } = renderWarning('ok');
     await act(async () => fireEvent.press(screen.getByText('CHECK OUT')));
-    expect(services.endpoints.CheckInCheckOutApi.checkOutBooking).toHaveBeenCalledWith(BOOKING, DESK);
+    expect(services.endpoints.CheckInCheckOutApi!.checkOutBooking).toHaveBeenCalledWith(BOOKING, DESK);
     expect(navigation.navigate).toHaveBeenCalledWith('checkInOrOutResponse', { isCheckingIn: false });
   });
 
   it('checks a series out at the occurrence given, by its times', async () => {
     const { services } = renderWarning('ok', true);
     await act(async () => fireEvent.press(screen.getByText('CHECK OUT')));
-    expect(services.endpoints.CheckInCheckOutApi.checkOutOccurrence).toHaveBeenCalledWith(
+    expect(services.endpoints.CheckInCheckOutApi!.checkOutOccurrence).toHaveBeenCalledWith(
       BOOKING,
       DESK,
       at('09:00'),

@@ -34,7 +34,7 @@ describe('EarlyCheckInScreen', () => {
   it('checks a single booking in with the booking form and shows the result', async () => {
     const { navigation, services } = renderEarly(currentBooking([entry(at('10:00'), at('12:00'))]));
     await act(async () => fireEvent.press(screen.getByText('YES, CHECK IN EARLY')));
-    expect(services.endpoints.CheckInCheckOutApi.checkInBooking).toHaveBeenCalledWith(BOOKING, DESK);
+    expect(services.endpoints.CheckInCheckOutApi!.checkInBooking).toHaveBeenCalledWith(BOOKING, DESK);
     expect(navigation.navigate).toHaveBeenCalledWith('checkInOrOutResponse', { isCheckingIn: true });
   });
 
@@ -50,7 +50,7 @@ describe('EarlyCheckInScreen', () => {
       ),
     );
     await act(async () => fireEvent.press(screen.getByText('YES, CHECK IN EARLY')));
-    expect(services.endpoints.CheckInCheckOutApi.checkInOccurrence).toHaveBeenCalledWith(
+    expect(services.endpoints.CheckInCheckOutApi!.checkInOccurrence).toHaveBeenCalledWith(
       BOOKING,
       DESK,
       at('10:00'),
@@ -70,6 +70,6 @@ describe('EarlyCheckInScreen', () => {
     const { navigation, services } = renderEarly(currentBooking([entry(at('10:00'), at('12:00'))]));
     await act(async () => fireEvent.press(screen.getByText('NO THANKS')));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
-    expect(services.endpoints.BookingsApi.getUsersBookings).toHaveBeenCalledTimes(1);
+    expect(services.endpoints.BookingsApi!.getUsersBookings).toHaveBeenCalledTimes(1);
   });
 });

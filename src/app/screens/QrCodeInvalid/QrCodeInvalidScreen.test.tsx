@@ -25,15 +25,14 @@ describe('QrCodeInvalidScreen', () => {
     expect(screen.getByText('Please speak to a member of staff for help')).toBeTruthy();
   });
 
-  it.each([
-    ['Rescan goes back to the scanner', () => fireEvent.press(screen.getByText('RESCAN')), 'goBack'],
-    ['the hardware back button does as Rescan', () => expect(pressBack()).toBe(true), 'goBack'],
-    [
-      'BACK TO HOME returns to the first screen',
-      () => fireEvent.press(screen.getByText('BACK TO HOME')),
-      'popToTop',
-    ],
-  ] as const)('%s and clears the current booking', (_, press, move) => {
+  const rescanButton = () => fireEvent.press(screen.getByText('Rescan'));
+  const hardwareBack = () => expect(pressBack()).toBe(true);
+  const homeButton = () => fireEvent.press(screen.getByText('BACK TO HOME'));
+  it.each<[string, () => void, 'goBack' | 'popToTop']>([
+    ['Rescan goes back to the scanner', rescanButton, 'goBack'],
+    ['the hardware back button does as Rescan', hardwareBack, 'goBack'],
+    ['BACK TO HOME returns to the first screen', homeButton, 'popToTop'],
+  ])('%s and clears the current booking', (_, press, move) => {
     const { navigation, store } = renderInvalid();
     press();
     expect(navigation[move]).toHaveBeenCalledTimes(1);

@@ -94,7 +94,9 @@ describe('QrCodeScannerScreen', () => {
     const { navigation } = renderWithStores(<Scanner />, { route: { name: 'qrScanner' } });
     fireEvent.press(screen.getByTestId('qr-screen-back-button'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(pressBack()).toBe(true);
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 

@@ -89,14 +89,14 @@ describe('ResourceUnavailableScreen', () => {
     renderUnavailable({ outOfHours: true, fromQR: true, typeOfResource: 1, resourceId: DESK });
     expect(screen.getByText('This room is unavailable')).toBeTruthy();
     expect(screen.getByText("You've scanned out of hours and this site is currently closed")).toBeTruthy();
-    expect(screen.queryByText('RESCAN')).toBeNull();
+    expect(screen.queryByText('Rescan')).toBeNull();
     expect(pressBack()).toBe(true);
     expect(popTo).toHaveBeenCalledWith('qrScanner');
   });
 
   it('returns to the scanner or home, leaving the current booking as it is', () => {
     const { navigation, store } = renderUnavailable({ fromQR: true, typeOfResource: 0, resourceId: DESK });
-    fireEvent.press(screen.getByText('RESCAN'));
+    fireEvent.press(screen.getByText('Rescan'));
     expect(popTo).toHaveBeenCalledWith('qrScanner');
     fireEvent.press(screen.getByText('BACK TO HOME'));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
