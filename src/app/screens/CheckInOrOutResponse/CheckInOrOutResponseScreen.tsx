@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 
+import type { RootStore } from '../../../state/models/RootStore';
 import { useStores } from '../../../state/models/setupRootStore';
 import { ButtonWithDotIndicator, Text } from '../../../ui';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
@@ -18,25 +19,26 @@ export const CheckInOrOutResponseScreen = observer(function CheckInOrOutResponse
   navigation,
   route,
 }: MainStackScreenProps<'checkInOrOutResponse'>) {
-  const { currentBookingStore, userBookingsStore, userStore } = useStores();
+  // Outside the store provider every store is absent.
+  const { currentBookingStore, userBookingsStore, userStore }: Partial<RootStore> = useStores();
   const { colors } = useTheme();
   const styles = useMemo(() => CheckInOrOutResponseStyle(colors), [colors]);
   const { isCheckingIn, hasBookedAndCheckedIn } = route.params;
   const [running, run] = useRunning();
 
   useEffect(() => {
-    userStore.updateDeviceTimezone();
+    userStore?.updateDeviceTimezone();
   });
 
   const [shown] = useState(() => {
-    const location = currentBookingStore.bookingLocationInformation;
+    const location = currentBookingStore?.bookingLocationInformation;
     const times = shownTimes(
-      currentBookingStore.currentBooking,
+      currentBookingStore?.currentBooking,
       location?.resourceId,
-      nowInZone(userStore.deviceTimezone),
+      nowInZone(userStore?.deviceTimezone),
     );
     return {
-      dateLine: dateLine(times, location?.timezone, userStore.device24Setting),
+      dateLine: dateLine(times, location?.timezone, userStore?.device24Setting === true),
       resourceName: location?.resourceName ?? '',
       siteName: location?.siteName ?? '',
       areaName: location?.areaName ?? '',
@@ -47,9 +49,9 @@ export const CheckInOrOutResponseScreen = observer(function CheckInOrOutResponse
   const backToHome = () =>
     run(async () => {
       // The visit to the resource is over: a later booking elsewhere is no booking made on the spot.
-      currentBookingStore.setUserAtLocation(false);
-      userBookingsStore.clearBookings();
-      await userBookingsStore.syncBookings();
+      currentBookingStore?.setUserAtLocation(false);
+      userBookingsStore?.clearBookings();
+      await userBookingsStore?.syncBookings();
       navigation.popToTop();
     });
   useBackPress(backToHome);

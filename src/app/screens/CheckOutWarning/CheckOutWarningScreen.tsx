@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { BOOKING_STATUS, MainRoutes, TOAST_STATUS } from '../../../foundation/constants';
 import { parseStringToLuxon } from '../../../foundation/dates';
+import type { RootStore } from '../../../state/models/RootStore';
 import { useStores } from '../../../state/models/setupRootStore';
 import { ButtonWithDotIndicator, Text } from '../../../ui';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
@@ -19,18 +20,19 @@ export const CheckOutWarningScreen = observer(function CheckOutWarningScreen({
   navigation,
   route,
 }: MainStackScreenProps<'checkOutWarning'>) {
-  const { currentBookingStore, notificationStore, userBookingsStore } = useStores();
+  // Outside the store provider every store is absent.
+  const { currentBookingStore, notificationStore, userBookingsStore }: Partial<RootStore> = useStores();
   const { colors } = useTheme();
   const styles = useMemo(() => CheckOutWarningStyle(colors), [colors]);
   const { bookedResourceId, booking, occurrenceIndex, siteTimezone } = route.params;
-  const location = currentBookingStore.bookingLocationInformation;
+  const location = currentBookingStore?.bookingLocationInformation;
   const [running, run] = useRunning();
 
   const checkOut = () =>
     run(async () => {
       const entry = booking.resources[occurrenceIndex];
       if (isSeries(booking) && entry) {
-        await currentBookingStore.checkOutBooking(
+        await currentBookingStore?.checkOutBooking(
           booking.id,
           bookedResourceId,
           true,
@@ -38,12 +40,12 @@ export const CheckOutWarningScreen = observer(function CheckOutWarningScreen({
           parseStringToLuxon(entry.endDateTime, siteTimezone),
         );
       } else {
-        await currentBookingStore.checkOutBooking(booking.id, bookedResourceId, false);
+        await currentBookingStore?.checkOutBooking(booking.id, bookedResourceId, false);
       }
-      if (currentBookingStore.state === BOOKING_STATUS.CHECKEDOUT) {
+      if (currentBookingStore?.state === BOOKING_STATUS.CHECKEDOUT) {
         navigation.navigate(MainRoutes.CheckInOrOutResponse, { isCheckingIn: false });
       } else {
-        notificationStore.setNotificationToast('errorToasts.checkOutProblem', TOAST_STATUS.ERROR, 500);
+        notificationStore?.setNotificationToast('errorToasts.checkOutProblem', TOAST_STATUS.ERROR, 500);
         navigation.popToTop();
       }
     });
@@ -51,8 +53,8 @@ export const CheckOutWarningScreen = observer(function CheckOutWarningScreen({
   const cancel = () => {
     if (running) return;
     navigation.popToTop();
-    userBookingsStore.clearBookings();
-    void userBookingsStore.syncBookings();
+    userBookingsStore?.clearBookings();
+    void userBookingsStore?.syncBookings();
   };
   useBackPress(() => {
     if (!running) navigation.popToTop();

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { BOOKING_STATUS, MainRoutes, ResourceTypeEnums, TOAST_STATUS } from '../../../foundation/constants';
 import { parseStringToLuxon } from '../../../foundation/dates';
+import type { RootStore } from '../../../state/models/RootStore';
 import { useStores } from '../../../state/models/setupRootStore';
 import { ButtonWithDotIndicator, Text } from '../../../ui';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
@@ -19,18 +20,20 @@ import { EarlyCheckInStyle } from './EarlyCheckInStyle';
 export const EarlyCheckInScreen = observer(function EarlyCheckInScreen({
   navigation,
 }: MainStackScreenProps<'earlyCheckIn'>) {
-  const { currentBookingStore, notificationStore, userBookingsStore, userStore } = useStores();
+  // Outside the store provider every store is absent.
+  const { currentBookingStore, notificationStore, userBookingsStore, userStore }: Partial<RootStore> =
+    useStores();
   const { colors } = useTheme();
   const styles = useMemo(() => EarlyCheckInStyle(colors), [colors]);
-  const location = currentBookingStore.bookingLocationInformation;
+  const location = currentBookingStore?.bookingLocationInformation;
   const [running, run] = useRunning();
 
   const [shown] = useState(() => {
-    const booking = currentBookingStore.currentBooking;
+    const booking = currentBookingStore?.currentBooking;
     const type = describedEntry(booking?.resources, location)?.resourceType;
-    const times = shownTimes(booking, location?.resourceId, nowInZone(userStore.deviceTimezone));
+    const times = shownTimes(booking, location?.resourceId, nowInZone(userStore?.deviceTimezone));
     return {
-      times: timesText(times, location?.timezone, userStore.device24Setting),
+      times: timesText(times, location?.timezone, userStore?.device24Setting === true),
       bookedTx:
         type === ResourceTypeEnums.desk
           ? 'checkInCheckOut.bookedDeskTimes'
@@ -42,12 +45,12 @@ export const EarlyCheckInScreen = observer(function EarlyCheckInScreen({
 
   const checkInEarly = () =>
     run(async () => {
-      const booking = currentBookingStore.currentBooking;
+      const booking = currentBookingStore?.currentBooking;
       if (!booking?.id) return;
-      const entry = entryInWindow(booking, location?.resourceId, nowInZone(userStore.deviceTimezone));
+      const entry = entryInWindow(booking, location?.resourceId, nowInZone(userStore?.deviceTimezone));
       const resourceId = String(entry?.resourceId ?? describedEntry(booking.resources, location)?.resourceId);
       if (isSeries(booking) && entry) {
-        await currentBookingStore.checkInBooking(
+        await currentBookingStore?.checkInBooking(
           booking.id,
           resourceId,
           true,
@@ -55,12 +58,12 @@ export const EarlyCheckInScreen = observer(function EarlyCheckInScreen({
           parseStringToLuxon(entry.endDateTime ?? null, location?.timezone),
         );
       } else {
-        await currentBookingStore.checkInBooking(booking.id, resourceId, false);
+        await currentBookingStore?.checkInBooking(booking.id, resourceId, false);
       }
-      if (currentBookingStore.state === BOOKING_STATUS.CHECKEDIN) {
+      if (currentBookingStore?.state === BOOKING_STATUS.CHECKEDIN) {
         navigation.navigate(MainRoutes.CheckInOrOutResponse, { isCheckingIn: true });
       } else {
-        notificationStore.setNotificationToast('errorToasts.bookingProblem', TOAST_STATUS.ERROR, 500);
+        notificationStore?.setNotificationToast('errorToasts.bookingProblem', TOAST_STATUS.ERROR, 500);
         navigation.popToTop();
       }
     });
@@ -68,8 +71,8 @@ export const EarlyCheckInScreen = observer(function EarlyCheckInScreen({
   const noThanks = () => {
     if (running) return;
     navigation.popToTop();
-    userBookingsStore.clearBookings();
-    void userBookingsStore.syncBookings();
+    userBookingsStore?.clearBookings();
+    void userBookingsStore?.syncBookings();
   };
 
   return (

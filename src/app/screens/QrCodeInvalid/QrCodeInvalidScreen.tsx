@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
+import type { RootStore } from '../../../state/models/RootStore';
 import { useStores } from '../../../state/models/setupRootStore';
 import { Button, Text } from '../../../ui';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
@@ -14,18 +15,19 @@ import { QrCodeInvalidStyle } from './QrCodeInvalidStyle';
 export const QrCodeInvalidScreen = observer(function QrCodeInvalidScreen({
   navigation,
 }: MainStackScreenProps<'qrCodeInvalid'>) {
-  const { currentBookingStore } = useStores();
+  // Outside the store provider every store is absent.
+  const { currentBookingStore }: Partial<RootStore> = useStores();
   const { colors } = useTheme();
   const styles = useMemo(() => QrCodeInvalidStyle(colors), [colors]);
 
   // Back to the scanner, which reads again.
   const rescan = () => {
     navigation.goBack();
-    currentBookingStore.clearCurrentBooking();
+    currentBookingStore?.clearCurrentBooking();
   };
   const backToHome = () => {
     navigation.popToTop();
-    currentBookingStore.clearCurrentBooking();
+    currentBookingStore?.clearCurrentBooking();
   };
   useBackPress(rescan);
 

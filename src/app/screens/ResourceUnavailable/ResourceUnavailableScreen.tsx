@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { MainRoutes } from '../../../foundation/constants';
 import { translate } from '../../../foundation/i18n';
+import type { RootStore } from '../../../state/models/RootStore';
 import { useStores } from '../../../state/models/setupRootStore';
 import { Button, Text } from '../../../ui';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
@@ -24,22 +25,23 @@ export const ResourceUnavailableScreen = observer(function ResourceUnavailableSc
   navigation,
   route,
 }: MainStackScreenProps<'ResourceUnavailable'>) {
-  const { currentBookingStore, resourceListStore, userStore } = useStores();
+  // Outside the store provider every store is absent.
+  const { currentBookingStore, resourceListStore, userStore }: Partial<RootStore> = useStores();
   const { colors } = useTheme();
   const styles = useMemo(() => ResourceUnavailableStyle(colors), [colors]);
 
   // Worked out once, when the screen first shows: later store changes do not move it.
   const [shown] = useState(() => {
     const params: UnavailableParams = route.params ?? {};
-    const location = currentBookingStore.bookingLocationInformation;
-    const entry = describedEntry(currentBookingStore.currentBooking?.resources, location);
-    const reasons = unavailableReasons(params, location, entry, resourceListStore.resourceUnavailabilities);
+    const location = currentBookingStore?.bookingLocationInformation;
+    const entry = describedEntry(currentBookingStore?.currentBooking?.resources, location);
+    const reasons = unavailableReasons(params, location, entry, resourceListStore?.resourceUnavailabilities);
     const type = typeof params.typeOfResource === 'number' ? params.typeOfResource : entry?.resourceType;
     const view = unavailableView(params, type, location?.restricted === 0, reasons);
     return {
       view,
       notes: reasons.notes,
-      bookedBy: bookedByLine(params, location?.timezone, userStore.device24Setting, translate),
+      bookedBy: bookedByLine(params, location?.timezone, userStore?.device24Setting === true, translate),
       resourceName: location?.resourceName ?? '',
       siteName: location?.siteName ?? '',
       areaName: location?.areaName ?? '',
