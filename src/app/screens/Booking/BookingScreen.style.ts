@@ -10,8 +10,10 @@ const WINDOW = Dimensions.get('window');
 
 export const BookingStyle = (colors: Palette) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.qmMonoColor1 },
-    scroll: { width: '100%' },
+    // Filling the card rather than growing it: a web stack card grows with its content, and the page
+    // does not scroll, so the footer would fall below the window.
+    screen: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.qmMonoColor1 },
+    scroll: { flex: 1, width: '100%' },
     content: { alignItems: 'center', marginBottom: FOOTER_HEIGHT },
     resourceName: { fontFamily: typography.main, fontSize: 20, color: colors.qmMonoColor17, marginTop: 4 },
     location: { fontFamily: typography.main, fontSize: 14, color: colors.qmMonoColor14, marginTop: 4 },

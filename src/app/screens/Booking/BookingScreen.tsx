@@ -274,6 +274,7 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
                   testID="switch-all-day"
                   labelTx="bookingScreen.allDay"
                   value={state.allDay}
+                  size="small"
                   style={SwitchStyle}
                   onChange={() => selectDayPeriod(ctx, 'AD')}
                   isDisabled={locks.allDay}
@@ -283,6 +284,7 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
                   testID="switch-am"
                   labelTx="bookingScreen.am"
                   value={state.am}
+                  size="small"
                   style={SwitchStyle}
                   onChange={() => selectDayPeriod(ctx, 'AM')}
                   isDisabled={locks.am}
@@ -291,6 +293,7 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
                   testID="switch-pm"
                   labelTx="bookingScreen.pm"
                   value={state.pm}
+                  size="small"
                   style={SwitchStyle}
                   onChange={() => selectDayPeriod(ctx, 'PM')}
                   isDisabled={locks.pm}

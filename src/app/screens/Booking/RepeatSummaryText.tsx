@@ -17,7 +17,7 @@ export function RepeatSummaryText({ summary, textStyle, style, testID }: RepeatS
   const styles = useMemo(
     () => ({
       text: { ...textStyle, lineHeight: undefined },
-      strong: { fontFamily: typography.bold, fontWeight: undefined },
+      strong: { ...textStyle, lineHeight: undefined, fontFamily: typography.bold, fontWeight: undefined },
       paragraph: { paddingVertical: 0, marginVertical: 0 },
     }),
     [textStyle],
