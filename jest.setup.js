@@ -8,3 +8,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Gesture handler's native module is absent under jest; its own set-up stands in for it.
 require('react-native-gesture-handler/jestSetup');
+
+// The date wheel is a native module; a plain view that keeps its props stands in for it.
+jest.mock('react-native-date-picker', () => require('./src/testing/mocks/reactNativeDatePicker'));

@@ -34,3 +34,6 @@ export { BookingTabBar } from './components/BookingTabBar/BookingTabBar';
 export type { BookingTabBarProps } from './components/BookingTabBar/BookingTabBar';
 export { InfoList } from './components/InfoList/InfoList';
 export type { InfoListProps } from './components/InfoList/InfoList';
+export { DateButton } from './components/DateButton/DateButton';
+export { DateTimeModal } from './components/DateTimeModal/DateTimeModal';
+export { DateTimeSpinner } from './components/DateTimeSpinner/DateTimeSpinner';
