@@ -12,7 +12,14 @@ export const BookingStyle = (colors: Palette) =>
   StyleSheet.create({
     // Filling the card rather than growing it: a web stack card grows with its content, and the page
     // does not scroll, so the footer would fall below the window.
-    screen: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.qmMonoColor1 },
+    screen: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.qmMonoColor1,
+    },
     scroll: { flex: 1, width: '100%' },
     content: { alignItems: 'center', marginBottom: FOOTER_HEIGHT },
     resourceName: { fontFamily: typography.main, fontSize: 20, color: colors.qmMonoColor17, marginTop: 4 },
