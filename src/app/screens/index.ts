@@ -11,7 +11,7 @@ export { Login } from './placeholders/Login';
 export { QrCodeScannerScreen } from './placeholders/QrCodeScannerScreen';
 
 // Booking
-export { BookingScreen } from './placeholders/BookingScreen';
+export { BookingScreen } from './Booking/BookingScreen';
 
 // QR outcome: invalid code
 export { QrCodeInvalidScreen } from './placeholders/QrCodeInvalidScreen';
