@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { watchPageErrors } from './support/pageErrors';
+import { expect, test } from './support/test';
 
 /**
  * The schema version written in the stored database file. expo-sqlite keeps its files in a pool in the
@@ -23,8 +23,10 @@ async function storedSchemaVersion(page: Page, fileName: string): Promise<number
   }, fileName);
 }
 
-test('the web build sets up its database and shows the root without errors', async ({ page }) => {
-  const errors = watchPageErrors(page);
+test('the web build sets up its database and shows the root without errors', async ({
+  page,
+  pageErrors: errors,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   expect(errors).toEqual([]);
@@ -32,8 +34,8 @@ test('the web build sets up its database and shows the root without errors', asy
 
 test('the web database lives in persistent browser storage at the current schema version, across a reload', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors = watchPageErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   await expect.poll(() => storedSchemaVersion(page, 'QuillmerMobile.db')).toBe(19);
