@@ -5,6 +5,7 @@
  */
 import { OIDC_BASE } from '../src/oidc/issuer';
 import type { SeedBooking, SeedFixture } from '../src/state/seed';
+import { homeJourneySeed } from './homeJourneys';
 import type {
   Area,
   DayHours,
@@ -785,6 +786,15 @@ const bookings: SeedBooking[] = [
   }),
 ];
 
+// The home and upcoming-bookings journeys keep their user and bookings apart, in homeJourneys.ts.
+const homeJourneys = homeJourneySeed({
+  tenantId: TENANT_ID,
+  homeSiteId: SITES.newYork,
+  staffRoleId: ROLES.staff,
+  colleagueId: USERS.dana,
+  resources,
+});
+
 export const FIXTURE: SeedFixture = {
   tenant: {
     id: TENANT_ID,
@@ -873,7 +883,7 @@ export const FIXTURE: SeedFixture = {
     { id: IMAGES.boardroom, file: 'boardroom.svg', thumbnailFile: 'boardroom-thumbnail.svg' },
     { id: IMAGES.rangitoto, file: 'rangitoto.svg', thumbnailFile: 'rangitoto-thumbnail.svg' },
   ],
-  users,
+  users: [...users, ...homeJourneys.users],
   people,
-  bookings,
+  bookings: [...bookings, ...homeJourneys.bookings],
 };

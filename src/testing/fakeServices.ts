@@ -37,8 +37,14 @@ const repositoryModules = {
   userRepository,
 };
 
+// A class of a repository module (`LocationInformation`) is faked by its static methods.
+type StaticMethods<M> = {
+  [Name in keyof M]: M[Name] extends abstract new (...args: any[]) => unknown ? Methods<M[Name]> : never;
+}[keyof M];
+
 type RepositoryFunctions = {
-  [Module in keyof typeof repositoryModules]: Methods<(typeof repositoryModules)[Module]>;
+  [Module in keyof typeof repositoryModules]:
+    Methods<(typeof repositoryModules)[Module]> | StaticMethods<(typeof repositoryModules)[Module]>;
 }[keyof typeof repositoryModules];
 
 type UnionToIntersection<U> = (U extends unknown ? (arg: U) => void : never) extends (arg: infer I) => void
@@ -68,6 +74,15 @@ function emptyDatabaseAnswer(name: string): unknown {
   if (RECORD_READS.has(name)) return {};
   if (NULL_READS.has(name)) return null;
   return undefined;
+}
+
+/** The static methods of a class; none for a plain function. */
+function staticMethodNames(value: AnyFunction): string[] {
+  return Object.getOwnPropertyNames(value).filter(
+    (name) =>
+      !['length', 'name', 'prototype', 'caller', 'arguments'].includes(name) &&
+      typeof (value as unknown as Record<string, unknown>)[name] === 'function',
+  );
 }
 
 /** No service answers: every faked endpoint call ends as if the server could not be reached. */
@@ -113,6 +128,16 @@ export function fakeServices(
   for (const module of Object.values(repositoryModules)) {
     for (const [name, value] of Object.entries(module)) {
       if (typeof value !== 'function') continue;
+      const statics = staticMethodNames(value);
+      if (statics.length > 0) {
+        for (const method of statics) {
+          const fake = overrides[method] ?? (async () => emptyDatabaseAnswer(method));
+          repositories[method] = jest
+            .spyOn(value as unknown as Record<string, AnyFunction>, method)
+            .mockImplementation(fake) as jest.Mock;
+        }
+        continue;
+      }
       const fake = overrides[name] ?? (async () => emptyDatabaseAnswer(name));
       repositories[name] = jest
         .spyOn(module as Record<string, AnyFunction>, name)

@@ -15,3 +15,8 @@ export {
   AvailabilityBarStyle,
 } from './components/AvailabilityBar/AvailabilityBar.style';
 export { bookingColor } from './components/AvailabilityBar/bookingColor';
+export { BookingOccurrenceItem } from './components/BookingOccurrenceItem/BookingOccurrenceItem';
+export { BookingTabBar } from './components/BookingTabBar/BookingTabBar';
+export type { BookingTabBarProps } from './components/BookingTabBar/BookingTabBar';
+export { InfoList } from './components/InfoList/InfoList';
+export type { InfoListProps } from './components/InfoList/InfoList';

@@ -45,6 +45,8 @@ export interface SeedBooking {
   attendeesCount?: number | null;
   isPrivate?: boolean;
   checkedIn?: boolean;
+  /** An unconfirmed reservation that does not lapse. */
+  pending?: boolean;
 }
 
 /** Everything the service starts from; tests start from the same fixture. */

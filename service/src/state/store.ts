@@ -182,7 +182,7 @@ export class ServiceState {
       friendlyBookingId: this.nextFriendlyId(),
       tenantId: this.tenant.id,
       resourceId: resource.id,
-      status: 'confirmed',
+      status: seeded.pending ? 'pending' : 'confirmed',
       createdByUserId: creator.id,
       createdByDisplayName: this.displayName(creator),
       created: now - 86_400_000,

@@ -577,6 +577,17 @@ describe('against the local stand-in service', () => {
     expect(stored.every((booking) => booking.resources.length > 0)).toBe(true);
   });
 
+  test('a token refresh says whether new tokens came back', async () => {
+    const user = UserStoreModel.create();
+    user.setLoginEmail(DEMO_EMAIL);
+    expect(await user.login({ username: DEMO_EMAIL, password: DEMO_PASSWORD }, SERVICE_TENANT_ID)).toBe('ok');
+    expect(await user.refreshToken()).toBe(true);
+
+    running.service.reset();
+    // The reset forgets the refresh token the service handed out.
+    expect(await user.refreshToken()).toBe(false);
+  });
+
   test('a wrong password is refused and leaves the user signed out', async () => {
     const user = UserStoreModel.create();
     expect(await user.login({ username: DEMO_EMAIL, password: 'wrong' }, SERVICE_TENANT_ID)).toBe(

@@ -490,12 +490,17 @@ export const UserStoreModel = UserStoreProperties
         yield* toGenerator(clearStore(ALL_SECURE_KEYS));
       }),
 
-      /** Refreshes the tokens; an identity provider's refusal is logged, not passed on. */
+      /**
+       * Refreshes the tokens; true when a new access token came back. An identity provider's refusal is
+       * logged, not passed on.
+       */
       refreshToken: flow(function* refreshToken() {
         try {
-          yield* toGenerator(refreshAccessToken());
+          const token = yield* toGenerator(refreshAccessToken());
+          return token !== null;
         } catch (error) {
           console.warn(`Token refresh failed: ${describeError(error)}`);
+          return false;
         }
       }),
 

@@ -1,0 +1,2 @@
+export { QrCodeCamera } from './QrCodeCamera';
+export type { QrCodeCameraProps } from './QrCodeCamera';

@@ -1,0 +1,14 @@
+import type { View } from 'react-native';
+
+/** A wheel turn over the view, with the pointer's place inside it in pixels. */
+export interface WheelZoomEvent {
+  deltaY: number;
+  deltaMode: number;
+  x: number;
+  y: number;
+}
+
+/** Phones have no wheel: the ref attaches nothing. */
+export function useWheelZoom(_onWheel: (event: WheelZoomEvent) => void): React.Ref<View> | undefined {
+  return undefined;
+}
