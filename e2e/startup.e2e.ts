@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { loginScreen, openApp } from './support/session';
 import { expect, test } from './support/test';
 
 /**
@@ -36,12 +37,29 @@ test('the web database lives in persistent browser storage at the current schema
   page,
   pageErrors: errors,
 }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await openApp(page);
+  await expect(loginScreen(page).email).toBeVisible();
   await expect.poll(() => storedSchemaVersion(page, 'QuillmerMobile.db')).toBe(19);
 
   await page.reload();
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(loginScreen(page).email).toBeVisible();
   expect(await storedSchemaVersion(page, 'QuillmerMobile.db')).toBe(19);
   expect(errors).toEqual([]);
+});
+
+test('a second tab of the app waits for the first, says so, and starts once the first closes', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await openApp(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText('Quillmer is open in another tab')).toBeVisible();
+  await expect(second.getByRole('button', { name: /try again/i })).toBeVisible();
+
+  await page.close();
+  await expect(loginScreen(second).email).toBeVisible();
+  await expect(second.getByText('Quillmer is open in another tab')).toBeHidden();
+  expect(pageErrors).toEqual([]);
 });

@@ -26,3 +26,15 @@ export function pressBack(page: Page): Promise<boolean> {
 export async function setApiTimeout(page: Page, milliseconds: number): Promise<void> {
   await callTestHook(page, 'setApiTimeout', milliseconds);
 }
+
+/** Rows in each table of the signed-in user's data in the page's database. */
+export function databaseRowCounts(page: Page): Promise<Record<string, number>> {
+  return callTestHook(page, 'databaseRowCounts');
+}
+
+/** The sign-in facts the page keeps, and which tokens it holds. */
+export function storedSignIn(
+  page: Page,
+): Promise<{ facts: Record<string, string | null>; tokens: Record<string, boolean> }> {
+  return callTestHook(page, 'storedSignIn');
+}

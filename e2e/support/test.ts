@@ -31,7 +31,7 @@ export async function newAppContext(
 }
 
 interface JourneyFixtures {
-  /** The stand-in's test control, reset to the seed before each test. */
+  /** The stand-in's test control. Journeys reset it where they start from the seed. */
   standIn: StandInControl;
   /** Page errors and console errors of the test's page, for `expect(pageErrors).toEqual([])`. */
   pageErrors: string[];
@@ -60,11 +60,7 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
     await provide(context);
     expect(foreign, 'requests that left the origin').toEqual([]);
   },
-  standIn: async ({ standInServer }, provide) => {
-    const control = new StandInControl(standInServer.origin);
-    await control.reset();
-    await provide(control);
-  },
+  standIn: async ({ standInServer }, provide) => provide(new StandInControl(standInServer.origin)),
   pageErrors: async ({ page }, provide) => provide(watchPageErrors(page)),
 });
 

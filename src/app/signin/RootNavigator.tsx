@@ -1,4 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { initialStateFor, type navigationRef as NavigationRef } from '../navigation/navigationUtilities';
@@ -26,9 +27,11 @@ export function RootNavigator({ navigationRef, initialState, onStateChange }: Ro
       onStateChange={onStateChange}
       documentTitle={DOCUMENT_TITLE}
     >
-      <LoginStack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
-        <LoginStack.Screen name="login" component={Screens.Login} />
-      </LoginStack.Navigator>
+      <View style={styles.fill} testID="login-container">
+        <LoginStack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
+          <LoginStack.Screen name="login" component={Screens.Login} />
+        </LoginStack.Navigator>
+      </View>
     </NavigationContainer>
   );
   return (
@@ -41,10 +44,14 @@ export function RootNavigator({ navigationRef, initialState, onStateChange }: Ro
         // Screens and the menu open main-stack routes by their names from anywhere in the drawer.
         navigationInChildEnabled
       >
-        <MainContainerStack.Navigator screenOptions={{ headerShown: false }}>
-          <MainContainerStack.Screen name="mainAppStack" component={AppNavigator} />
-        </MainContainerStack.Navigator>
+        <View style={styles.fill} testID="main-container">
+          <MainContainerStack.Navigator screenOptions={{ headerShown: false }}>
+            <MainContainerStack.Screen name="mainAppStack" component={AppNavigator} />
+          </MainContainerStack.Navigator>
+        </View>
       </NavigationContainer>
     </AuthWrapper>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
