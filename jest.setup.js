@@ -8,3 +8,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Gesture handler's native module is absent under jest; its own set-up stands in for it.
 require('react-native-gesture-handler/jestSetup');
+
+// The drawer's library still reads React Native's deprecated InteractionManager when it loads; the notice
+// says nothing about this app, so it is kept out of the test output.
+const warnBefore = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warnBefore(...args);
+};

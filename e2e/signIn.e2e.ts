@@ -85,16 +85,22 @@ test.describe('a signed-in user', () => {
 
   test('signs out: the login screen, also after a restart, with no sign-in fact, token or booking row left', async () => {
     const { page } = session;
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Home' }).click();
+    // From the settings, where the restart left the user, back home.
+    await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /^log out$/i }).click();
     await expect(loginScreen(page).email).toBeVisible();
 
+    // At once: a sign-out cut short by the restart is finished when the app starts again.
     await page.reload();
     await expect(loginScreen(page).email).toBeVisible();
-    const { facts, tokens } = await storedSignIn(page);
-    expect(Object.values(facts).filter((value) => value !== null)).toEqual([]);
-    expect(Object.values(tokens)).not.toContain(true);
+    const leftOver = async () => {
+      const { facts, tokens } = await storedSignIn(page);
+      return [
+        ...Object.keys(facts).filter((key) => facts[key] !== null),
+        ...Object.keys(tokens).filter((key) => tokens[key]),
+      ];
+    };
+    await expect.poll(leftOver).toEqual([]);
     const rows = await databaseRowCounts(page);
     expect(rows).toEqual(Object.fromEntries(Object.keys(rows).map((table) => [table, 0])));
 

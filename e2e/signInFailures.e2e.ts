@@ -44,12 +44,12 @@ test('an address of several tenants: the picker in name order; the password tena
 }) => {
   await submitEmail(page, PEOPLE.rowan.email);
   await expect(page.getByText('Please select a tenant')).toBeVisible();
-  const partners = page.getByText('Larkspur Partners');
-  const ventures = page.getByText('Larkspur Ventures');
   // The service answers Ventures first; the picker lists by name.
-  const top = async (item: typeof partners) => (await item.boundingBox())!.y;
-  expect(await top(partners)).toBeLessThan(await top(ventures));
-  await partners.click();
+  await expect(page.getByText(/^Larkspur (Partners|Ventures)$/)).toHaveText([
+    'Larkspur Partners',
+    'Larkspur Ventures',
+  ]);
+  await page.getByText('Larkspur Partners').click();
   await expect(loginScreen(page).password).toBeVisible();
   await expect(page.getByText('Please select a tenant')).toBeHidden();
 });

@@ -24,15 +24,6 @@ async function storedSchemaVersion(page: Page, fileName: string): Promise<number
   }, fileName);
 }
 
-test('the web build sets up its database and shows the root without errors', async ({
-  page,
-  pageErrors: errors,
-}) => {
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  expect(errors).toEqual([]);
-});
-
 test('the web database lives in persistent browser storage at the current schema version, across a reload', async ({
   page,
   pageErrors: errors,

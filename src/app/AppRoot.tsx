@@ -24,7 +24,7 @@ import {
 } from './navigation/navigationUtilities';
 import { OtherTabScreen } from './OtherTabScreen';
 import { RootNavigator } from './signin/RootNavigator';
-import { BOOKING_REMINDER_CHANNEL, drawPhase, setUpDatabase } from './startUp';
+import { BOOKING_REMINDER_CHANNEL, drawPhase, finishInterruptedSignOut, setUpDatabase } from './startUp';
 
 export { NAVIGATION_PERSISTENCE_KEY } from './navigation/navigationUtilities';
 
@@ -105,6 +105,11 @@ export function AppRoot() {
     initializing,
     failed: errorMessage !== null,
   });
+
+  const running = phase === 'running';
+  useEffect(() => {
+    if (running && store) void finishInterruptedSignOut(store);
+  }, [running, store]);
 
   switch (phase) {
     case 'otherTab':

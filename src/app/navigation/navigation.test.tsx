@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DrawerRoutes, MainRoutes } from '../../foundation/constants';
 import { AppNavigator } from './AppNavigator';
 import { canExit } from './canExit';
-import { navigationRef } from './navigationUtilities';
+import { navigationRef, rootBackPressHandler } from './navigationUtilities';
 
 describe('canExit', () => {
   test.each([
@@ -70,5 +70,19 @@ describe('the signed-in app', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
     // Left, the settings are removed.
     expect(screen.queryByTestId('placeholder-settings')).toBeNull();
+  });
+
+  test('the back button leaves the app from home only; elsewhere it keeps the app and steps back', async () => {
+    renderApp();
+    await screen.findByTestId('placeholder-home');
+    const press = rootBackPressHandler(canExit);
+    expect(press()).toBe(false);
+    go(() => navigationRef.navigate(MainRoutes.Booking, { resourceId: 'r1' }));
+    let kept = false;
+    go(() => {
+      kept = press();
+    });
+    expect(kept).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
   });
 });
