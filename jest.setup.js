@@ -16,3 +16,6 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warnBefore(...args);
 };
+
+// The date wheel is a native module; a plain view that keeps its props stands in for it.
+jest.mock('react-native-date-picker', () => require('./src/testing/mocks/reactNativeDatePicker'));

@@ -1,6 +1,6 @@
 import { test as base, expect, type Browser, type BrowserContext } from '@playwright/test';
 
-import { guardOrigin } from './originGuard';
+import { guardOrigin, type OriginGuard } from './originGuard';
 import { watchPageErrors } from './pageErrors';
 import { startStandIn, type RunningStandIn } from './server';
 import { StandInControl } from './standIn';
@@ -24,10 +24,10 @@ function portFor(parallelIndex: number): number {
 export async function newAppContext(
   browser: Browser,
   origin: string,
-): Promise<{ context: BrowserContext; foreign: string[] }> {
+): Promise<{ context: BrowserContext; foreign: string[]; originGuard: OriginGuard }> {
   const context = await browser.newContext({ baseURL: origin, timezoneId: DEVICE_ZONE });
-  const foreign = await guardOrigin(context, origin);
-  return { context, foreign };
+  const originGuard = await guardOrigin(context, origin);
+  return { context, foreign: originGuard.foreign, originGuard };
 }
 
 interface JourneyFixtures {
@@ -35,6 +35,8 @@ interface JourneyFixtures {
   standIn: StandInControl;
   /** Page errors and console errors of the test's page, for `expect(pageErrors).toEqual([])`. */
   pageErrors: string[];
+  /** The requests of the test's context: those to the origin, and those refused for leaving it. */
+  originGuard: OriginGuard;
 }
 
 interface WorkerFixtures {
@@ -55,11 +57,15 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ standInServer }, provide) => provide(standInServer.origin),
   timezoneId: DEVICE_ZONE,
-  context: async ({ context, standInServer }, provide) => {
-    const foreign = await guardOrigin(context, standInServer.origin);
-    await provide(context);
-    expect(foreign, 'requests that left the origin').toEqual([]);
-  },
+  // Every journey's context is guarded, whether or not the journey looks at the guard.
+  originGuard: [
+    async ({ context, standInServer }, provide) => {
+      const guard = await guardOrigin(context, standInServer.origin);
+      await provide(guard);
+      expect(guard.foreign, 'requests that left the origin').toEqual([]);
+    },
+    { auto: true },
+  ],
   standIn: async ({ standInServer }, provide) => provide(new StandInControl(standInServer.origin)),
   pageErrors: async ({ page }, provide) => provide(watchPageErrors(page)),
 });

@@ -17,16 +17,20 @@
  *   does (the saved-state mending included). Every endpoint class method and repository function is a jest
  *   mock (`services.endpoints.BookingsApi.getUsersBookings`, `services.repositories.getSiteById`): endpoints
  *   answer "cannot-connect" and the database is empty unless `endpoints` / `repositories` say otherwise.
- * - Theme and safe-area providers (insets 0 unless given; window 390 by 844), and a fake navigation with the
+ * - Theme and safe-area providers (insets 0 unless given), and a fake navigation with the
  *   current route (`useNavigation`, `useRoute` and `useIsFocused` work; `navigation.emit({ type: 'blur' })`
  *   moves the focus). `navigation: false` renders outside any navigation screen.
  * - The clock, device zone and locale are pinned (defaults below); the 24-hour setting and the device zone
  *   also go into the user store. Everything is restored after each test.
  * `rerender(element)` keeps the providers. Use jest's fake timers as usual; luxon's clock stays pinned.
+ * Animations run on the native driver under the phone platforms, so their values stay put in jest; render with
+ * `platform: 'web'` to watch a value move. An accordion's height always runs on the JavaScript driver: press it
+ * under fake timers and advance them inside `act`.
  */
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import {
@@ -47,7 +51,6 @@ export const HARNESS_DEFAULTS = Object.freeze({
   zone: 'Europe/London',
   locale: 'en-GB',
   use24Hour: true,
-  window: { width: 390, height: 844 },
 });
 
 type DeepPartial<T> = T extends object ? { [K in keyof T]?: DeepPartial<T[K]> } : T;
@@ -131,7 +134,7 @@ export function renderWithStores(
     overrides: options.navigation === false ? undefined : options.navigation,
   });
   const insets = { top: 0, right: 0, bottom: 0, left: 0, ...options.insets };
-  const metrics = { frame: { x: 0, y: 0, ...HARNESS_DEFAULTS.window }, insets };
+  const metrics = { frame: { x: 0, y: 0, ...Dimensions.get('window') }, insets };
 
   function Providers({ children }: { children: ReactNode }) {
     const content = withNavigation ? (

@@ -8,6 +8,20 @@ export { ButtonWithDotIndicator } from './components/ButtonWithDotIndicator/Butt
 export { CapacityBadge } from './components/CapacityBadge/CapacityBadge';
 export { Carousel } from './components/Carousel/Carousel';
 export { Counter } from './components/Counter/Counter';
+export { BaseModal } from './components/BaseModal/BaseModal';
+export { Banner } from './components/Banner/Banner';
+export { FadeInView } from './components/FadeInView/FadeInView';
+export { SwitchComponent } from './components/SwitchComponent/SwitchComponent';
+export { InputWrapper } from './components/InputWrapper/InputWrapper';
+export { RequiredLabel } from './components/RequiredLabel/RequiredLabel';
+export { ToastHeader } from './components/ToastHeader/ToastHeader';
+export { Notification } from './components/Notification/Notification';
+export type { MessageDialogRecord, PickListItem } from './components/Notification/Notification';
+export { Header } from './components/Header/Header';
+export { TextBox } from './components/TextBox/TextBox';
+export { TextLine } from './components/TextLine/TextLine';
+export { Screen } from './components/Screen/Screen';
+export { Wallpaper } from './components/Wallpaper/Wallpaper';
 export { AvailabilityBar } from './components/AvailabilityBar/AvailabilityBar';
 export type { AvailabilityBarProps } from './components/AvailabilityBar/AvailabilityBar';
 export {
@@ -20,3 +34,6 @@ export { BookingTabBar } from './components/BookingTabBar/BookingTabBar';
 export type { BookingTabBarProps } from './components/BookingTabBar/BookingTabBar';
 export { InfoList } from './components/InfoList/InfoList';
 export type { InfoListProps } from './components/InfoList/InfoList';
+export { DateButton } from './components/DateButton/DateButton';
+export { DateTimeModal } from './components/DateTimeModal/DateTimeModal';
+export { DateTimeSpinner } from './components/DateTimeSpinner/DateTimeSpinner';

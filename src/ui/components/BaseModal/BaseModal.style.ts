@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import type { Palette } from '../../theme/palette';
+
+export const BaseModalStyle = (colors: Palette) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      width: '100%',
+      height: '100%',
+      margin: 0,
+      backgroundColor: colors.qmMonoColor1,
+      justifyContent: 'flex-start',
+      alignItems: 'center',
+    },
+  });
