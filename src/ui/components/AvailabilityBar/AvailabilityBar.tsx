@@ -27,8 +27,12 @@ import { bookingColor } from './bookingColor';
 
 export interface AvailabilityBarProps {
   /** The day's configuration; without one the bar shows the whole day. */
-  serviceConfig?: Pick<DayConfiguration, 'startTime' | 'endTime'> &
-    Partial<Pick<DayConfiguration, 'bookingSlots' | 'is24Hours'>>;
+  serviceConfig?: {
+    startTime?: DayConfiguration['startTime'];
+    endTime?: DayConfiguration['endTime'];
+    bookingSlots?: number | null;
+    is24Hours?: boolean | null;
+  } | null;
   /** The site's IANA zone. */
   timezone?: string | null;
   resourceId: string;
