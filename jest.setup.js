@@ -2,9 +2,22 @@
 // Tests run in UTC unless a test pins another zone through src/testing/clock.ts.
 process.env.TZ = process.env.TZ || 'UTC';
 
+// Where installs before the SQLite key/value store kept their values.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// expo-sqlite's native side over better-sqlite3: its own JavaScript, the app's database driver and the
+// key/value store then run against a real engine.
+jest.mock('./node_modules/expo-sqlite/build/ExpoSQLite', () => ({
+  __esModule: true,
+  default: require('./src/testing/expoSqliteNative').ExpoSQLiteInNode,
+}));
+// No development tools to report the databases to.
+jest.mock('./node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
+  registerDatabaseForDevToolsAsync: async () => undefined,
+  unregisterDatabaseForDevToolsAsync: async () => undefined,
+}));
 
 // Gesture handler's native module is absent under jest; its own set-up stands in for it.
 require('react-native-gesture-handler/jestSetup');
