@@ -38,12 +38,15 @@ test('password sign-in: start-up, the e-mail step, the password step, the sync, 
 
   await expect(mainContainer(page)).toBeVisible();
   await expect(page.getByText(GREETING)).toBeVisible();
-  expect(await seenTexts(page)).toEqual([
-    'Initializing application...',
+  // "Initializing application..." shows only while the database is set up after the saved tree was read,
+  // which depends on which of the two finishes first; it never shows later.
+  const seen = await seenTexts(page);
+  expect(seen.filter((text) => text !== 'Initializing application...')).toEqual([
     LOGIN_FOOTER,
     'Syncing your account',
     GREETING,
   ]);
+  expect(seen.indexOf('Initializing application...')).toBeLessThanOrEqual(0);
   const calls = (await standIn.requests()).map((request) => `${request.method} ${request.path}`);
   expect(calls.slice(0, 5)).toEqual([
     'GET Identity/GetIdentityTenants',

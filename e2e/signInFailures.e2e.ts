@@ -62,7 +62,7 @@ test('a failed organisation download signs the user out again with the database 
   await submitEmail(page, PEOPLE.alex.email);
   await loginScreen(page).password.fill(PEOPLE.alex.password);
   await loginScreen(page).logIn.click();
-  await expect(page.getByText('Syncing your account')).toBeVisible();
+  await expect.poll(() => standIn.calledPaths()).toContain('Booking/MyBookings');
   await expect(loginScreen(page).email).toBeVisible();
   await expect(mainContainer(page)).toBeHidden();
   const rows = await databaseRowCounts(page);
@@ -88,8 +88,7 @@ test('refused calls whose token refreshes are refused too: back at the login scr
   await submitEmail(page, PEOPLE.alex.email);
   await loginScreen(page).password.fill(PEOPLE.alex.password);
   await loginScreen(page).logIn.click();
-  await expect(page.getByText('Syncing your account')).toBeVisible();
+  await expect.poll(() => standIn.calledPaths()).toContain('Identity/RefreshToken');
   await expect(loginScreen(page).email).toBeVisible();
-  expect(await standIn.calledPaths()).toContain('Identity/RefreshToken');
   await expect(mainContainer(page)).toBeHidden();
 });

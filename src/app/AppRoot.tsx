@@ -24,7 +24,13 @@ import {
 } from './navigation/navigationUtilities';
 import { OtherTabScreen } from './OtherTabScreen';
 import { RootNavigator } from './signin/RootNavigator';
-import { BOOKING_REMINDER_CHANNEL, drawPhase, finishInterruptedSignOut, setUpDatabase } from './startUp';
+import {
+  BOOKING_REMINDER_CHANNEL,
+  drawPhase,
+  finishSignOut,
+  settleInterruptedSignOut,
+  setUpDatabase,
+} from './startUp';
 
 export { NAVIGATION_PERSISTENCE_KEY } from './navigation/navigationUtilities';
 
@@ -38,6 +44,8 @@ registerAppTestHooks();
 interface StartUp {
   waitingForOtherTab: boolean;
   store: RootStore | undefined;
+  /** A sign-out was cut short: its clearing is finished once the database is open. */
+  signOutToFinish: boolean;
   initializing: boolean;
   errorMessage: string | null;
 }
@@ -50,6 +58,7 @@ interface StartUp {
 function useStartUp(): StartUp {
   const [waitingForOtherTab, setWaitingForOtherTab] = useState(false);
   const [store, setStore] = useState<RootStore>();
+  const [signOutToFinish, setSignOutToFinish] = useState(false);
   const [initializing, setInitializing] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
 
@@ -65,7 +74,12 @@ function useStartUp(): StartUp {
       });
       void switchReporting(true)
         .then(() => setupRootStore())
-        .then((created) => live && setStore(created));
+        .then(async (created) => {
+          const unfinished = await settleInterruptedSignOut(created);
+          if (!live) return;
+          setSignOutToFinish(unfinished);
+          setStore(created);
+        });
       void createNotificationChannel(BOOKING_REMINDER_CHANNEL);
     };
     acquireDatabaseLock(DATABASE_FILE_NAME, { onWaiting: () => live && setWaitingForOtherTab(true) }).then(
@@ -83,12 +97,12 @@ function useStartUp(): StartUp {
     };
   }, []);
 
-  return { waitingForOtherTab, store, initializing, errorMessage };
+  return { waitingForOtherTab, store, signOutToFinish, initializing, errorMessage };
 }
 
 /** The component the platform starts: start-up, then the providers around the sign-in gate. */
 export function AppRoot() {
-  const { waitingForOtherTab, store, initializing, errorMessage } = useStartUp();
+  const { waitingForOtherTab, store, signOutToFinish, initializing, errorMessage } = useStartUp();
   const fontsReady = useAppFonts();
   const { initialNavigationState, onNavigationStateChange, isRestored } = useNavigationPersistence();
   useBackButtonHandler(canExit);
@@ -108,8 +122,8 @@ export function AppRoot() {
 
   const running = phase === 'running';
   useEffect(() => {
-    if (running && store) void finishInterruptedSignOut(store);
-  }, [running, store]);
+    if (running && store && signOutToFinish) void finishSignOut(store);
+  }, [running, store, signOutToFinish]);
 
   switch (phase) {
     case 'otherTab':

@@ -54,21 +54,39 @@ export function drawPhase(state: StartUpState): DrawPhase {
   return 'running';
 }
 
-/**
- * A sign-out cut short (the app closed while it was clearing the storage) leaves sign-in facts or tokens
- * behind a signed-out tree; the next start finishes it. A clean signed-out start changes nothing.
- */
-export async function finishInterruptedSignOut(store: RootStore): Promise<boolean> {
-  if (store.userStore.state !== APP_STATUS.LOGGEDOUT) return false;
-  // The environment identifier is written at the e-mail step, before anyone is signed in.
-  const factKeys = Object.values(SIGN_IN_KEYS).filter((key) => key !== SIGN_IN_KEYS.environmentIdentifier);
-  const facts = await Promise.all(factKeys.map((key) => loadString(key)));
+/** Whether a token is stored; a store that cannot be read counts as holding none. */
+async function anyTokenStored(): Promise<boolean> {
   const tokens = await Promise.all(ALL_SECURE_KEYS.map((key) => getValueForSecureKey(key).catch(() => null)));
-  if ([...facts, ...tokens].every((value) => value === null)) return false;
-  // The user may have started typing meanwhile: only a tree that is still signed out is cleared.
-  if (store.userStore.state !== APP_STATUS.LOGGEDOUT) return false;
+  return tokens.some((token) => token !== null);
+}
+
+/** Whether a sign-in fact of a user is stored; the environment identifier is written before any sign-in. */
+async function anySignInFactStored(): Promise<boolean> {
+  const keys = Object.values(SIGN_IN_KEYS).filter((key) => key !== SIGN_IN_KEYS.environmentIdentifier);
+  const facts = await Promise.all(keys.map((key) => loadString(key)));
+  return facts.some((fact) => fact !== null);
+}
+
+/**
+ * A sign-out cut short, as the start-up finds it before anything is drawn. The sign-out deletes the tokens
+ * first (`signOut`), so a saved tree still signed in but without a token was being signed out: it is signed
+ * out at once, so the previous user's screens never show. A signed-out tree with sign-in facts or tokens
+ * left behind was cut short later on. True when the storage must still be cleared (`finishSignOut`).
+ */
+export async function settleInterruptedSignOut(store: RootStore): Promise<boolean> {
+  if (store.userStore.state !== APP_STATUS.LOGGEDOUT) {
+    if (await anyTokenStored()) return false;
+    store.userStore.setStatus(APP_STATUS.LOGGEDOUT);
+    return true;
+  }
+  return (await anyTokenStored()) || (await anySignInFactStored());
+}
+
+/** Finishes a sign-out cut short, once the database is open; the tree is saved again afterwards. */
+export async function finishSignOut(store: RootStore): Promise<void> {
+  // The user may have begun to sign in meanwhile: only a tree that is still signed out is cleared.
+  if (store.userStore.state !== APP_STATUS.LOGGEDOUT) return;
   await store.userStore.logout();
-  // The sign-out clears the saved tree too; the settings and the status it holds must outlive it.
+  // The sign-out clears the saved tree too; the settings it holds must outlive it.
   await save(ROOT_STATE_STORAGE_KEY, getSnapshot(store));
-  return true;
 }
