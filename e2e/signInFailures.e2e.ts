@@ -65,8 +65,10 @@ test('a failed organisation download signs the user out again with the database 
   await expect.poll(() => standIn.calledPaths()).toContain('Booking/MyBookings');
   await expect(loginScreen(page).email).toBeVisible();
   await expect(mainContainer(page)).toBeHidden();
-  const rows = await databaseRowCounts(page);
-  expect(Object.values(rows).every((count) => count === 0)).toBe(true);
+  // The sign-out empties the tables right after the login screen is back.
+  await expect
+    .poll(async () => Object.values(await databaseRowCounts(page)).filter((count) => count > 0))
+    .toEqual([]);
 });
 
 test('a service that answers too late: the login problem toast', async ({ page, standIn }) => {
