@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { DrawerRoutes, MainRoutes } from '../../foundation/constants';
+import { renderWithStores } from '../../testing/renderWithStores';
 import { AppNavigator } from './AppNavigator';
 import { canExit } from './canExit';
 import { navigationRef, rootBackPressHandler } from './navigationUtilities';
@@ -31,10 +32,12 @@ describe('the signed-in app', () => {
     });
 
   function renderApp() {
-    render(
+    // The real screens, over a store and services that answer nothing.
+    renderWithStores(
       <NavigationContainer ref={navigationRef}>
         <AppNavigator />
       </NavigationContainer>,
+      { navigation: false },
     );
   }
 
@@ -78,7 +81,7 @@ describe('the signed-in app', () => {
     await screen.findByTestId('placeholder-home');
     const press = rootBackPressHandler(canExit);
     expect(press()).toBe(false);
-    go(() => navigationRef.navigate(MainRoutes.Booking, { resourceId: 'r1' }));
+    go(() => navigationRef.navigate(MainRoutes.UpcomingBookings));
     let kept = false;
     go(() => {
       kept = press();
