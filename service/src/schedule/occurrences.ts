@@ -86,7 +86,8 @@ export function parseSchedule(raw: unknown): RepeatSchedule {
     }
   } else if (type === 1) {
     // The app's editor sends a weekly series the word of its current monthly rule; it means nothing here.
-    if (index !== null && typeof index !== 'string') throw badRequest('schedule.pattern.index must be a text');
+    if (index !== null && typeof index !== 'string')
+      throw badRequest('schedule.pattern.index must be a text');
   } else if (index !== null) {
     throw badRequest('schedule.pattern.index must be null for this pattern type');
   }
