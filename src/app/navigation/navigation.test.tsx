@@ -1,10 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { DrawerRoutes, MainRoutes } from '../../foundation/constants';
+import { renderWithStores } from '../../testing/renderWithStores';
 import { AppNavigator } from './AppNavigator';
 import { canExit } from './canExit';
 import { navigationRef } from './navigationUtilities';
+
+jest.mock('../../platform/notifications', () => jest.requireActual('../../testing/memoryNotifications'));
 
 describe('canExit', () => {
   test.each([
@@ -22,24 +25,33 @@ describe('canExit', () => {
 describe('the signed-in app', () => {
   // Screen transitions animate; fake timers let each one finish inside the test's act.
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  // The screens are unmounted while the fake timers still run the animations they started.
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+  // The screens then read the database (faked) in a few steps; those land inside the act too.
   const go = (navigate: () => void) =>
-    act(() => {
+    act(async () => {
       navigate();
       jest.runOnlyPendingTimers();
+      for (let step = 0; step < 20; step += 1) await Promise.resolve();
     });
 
+  // The screens read an empty database and reach no service.
   function renderApp() {
-    render(
+    renderWithStores(
       <NavigationContainer ref={navigationRef}>
         <AppNavigator />
       </NavigationContainer>,
+      { navigation: false },
     );
+    return go(() => undefined);
   }
 
   test('starts at home in the main stack', async () => {
-    renderApp();
-    expect(await screen.findByTestId('placeholder-home')).toBeTruthy();
+    await renderApp();
+    expect(await screen.findByTestId('home')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
   });
 
@@ -53,22 +65,22 @@ describe('the signed-in app', () => {
       { isCheckingIn: false, hasBookedAndCheckedIn: true },
     ],
   ] as const)('%s opened with %j reads %j', async (route, params, expected) => {
-    renderApp();
-    await screen.findByTestId('placeholder-home');
+    await renderApp();
+    await screen.findByTestId('home');
     // The param lists refuse a wrong sender at compile time; this table sends what the senders send.
-    go(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
+    await go(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
     expect(navigationRef.getCurrentRoute()?.params).toEqual(expected);
   });
 
   test('the settings leave the main stack in place, and opening home from them shows the stack at home', async () => {
-    renderApp();
-    await screen.findByTestId('placeholder-home');
-    go(() => navigationRef.navigate(MainRoutes.UpcomingBookings));
-    go(() => navigationRef.navigate(DrawerRoutes.Settings));
-    expect(await screen.findByTestId('placeholder-settings')).toBeTruthy();
-    go(() => navigationRef.navigate(DrawerRoutes.AppStack, { screen: MainRoutes.Home }));
+    await renderApp();
+    await screen.findByTestId('home');
+    await go(() => navigationRef.navigate(MainRoutes.UpcomingBookings));
+    await go(() => navigationRef.navigate(DrawerRoutes.Settings));
+    expect(await screen.findByTestId('settings')).toBeTruthy();
+    await go(() => navigationRef.navigate(DrawerRoutes.AppStack, { screen: MainRoutes.Home }));
     expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
     // Left, the settings are removed.
-    expect(screen.queryByTestId('placeholder-settings')).toBeNull();
+    expect(screen.queryByTestId('settings')).toBeNull();
   });
 });

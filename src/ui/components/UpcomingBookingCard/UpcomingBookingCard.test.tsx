@@ -1,9 +1,12 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { bookingByIdReply, bookingListItem, TEST_IDS } from '../../../testing/bookingItems';
-import { configurationRow } from '../../../testing/databaseFixtures';
 import { renderWithStores } from '../../../testing/renderWithStores';
 import { UpcomingBookingCard } from './UpcomingBookingCard';
+
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('../../../testing/swipeableRow'),
+);
 
 // The harness's clock: Monday 6 May 2024, 08:00 UTC (09:00 in London).
 const LATER = { startDateTime: '2024-05-06T10:00:00.000Z', endDateTime: '2024-05-06T11:00:00.000Z' };
@@ -21,6 +24,23 @@ function renderCard(
 }
 
 const cancelled = { kind: 'ok' as const };
+
+/** A stored configuration open 08:00 to 18:00 every weekday, in 15-minute slots. */
+const OPEN_8_TO_18 = {
+  bookingSlotUnits: 3,
+  reservationWindowInSeconds: 300,
+  ...Object.fromEntries(
+    ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].flatMap((day) => [
+      [`${day}StartOffsetFromMidnight`, 480],
+      [`${day}EndOffsetFromMidnight`, 1080],
+    ]),
+  ),
+  noticePeriodUnit: null,
+  noticePeriodDuration: null,
+  allowPrivateBookings: 1,
+  setAllBookingsAsPrivate: 0,
+  isRepeatBookingsEnabled: 1,
+} as never;
 
 describe('UpcomingBookingCard', () => {
   it('shows the title, the device day and times, the site, the area and resource, the check-in state', () => {
@@ -65,7 +85,7 @@ describe('UpcomingBookingCard', () => {
           equipment: [],
           resourceImageUrl: null,
         }),
-        getResourceConfigurationBySiteAndType: async () => configurationRow(),
+        getResourceConfigurationBySiteAndType: async () => OPEN_8_TO_18,
       },
     });
     await userEvent.press(screen.getByTestId('upcoming-booking-card'));
