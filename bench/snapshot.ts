@@ -1,67 +1,27 @@
 // The cost of saving the state tree after every change: one-field actions on a tree with large lists, with
-// the snapshot saver on and off in the same run.
+// the snapshot saver on and off in the same run; then the tree written through the app's own key/value
+// store (expo-sqlite's, over better-sqlite3 on a file here; `npm run bench` also times it in Chromium).
 // Run: npx tsx bench/snapshot.ts [rounds]   (NODE_ENV=development to run with the tree's type checks)
 import './stateTreeInNode';
 
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { getSnapshot } from 'mobx-state-tree';
 
+import { loadString } from '../src/foundation/storage/keyValue';
 import { RootStoreModel, type RootStore } from '../src/state/models/RootStore';
+import { keepDatabasesIn } from '../src/testing/expoSqliteNative';
 import { saveSnapshotsOf, type SnapshotSaver } from '../src/state/snapshotSaver';
+import { AVAILABILITIES, BOOKINGS, bigTreeSnapshot } from './fixtures/stateTree';
 
-const BOOKINGS = 2_000;
-const AVAILABILITIES = 5_000;
 const ACTIONS = 100;
 const ROUNDS = Number(process.argv[2] ?? 30);
 
-const guid = (kind: number, n: number) =>
-  `${kind.toString(16).padStart(8, '0')}-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
-
-function availability(kind: number, n: number) {
-  const start = new Date(Date.UTC(2024, 4, 6, 8) + (n % 40) * 900_000).toISOString();
-  const end = new Date(Date.UTC(2024, 4, 6, 9) + (n % 40) * 900_000).toISOString();
-  return {
-    bookingId: guid(kind, n),
-    friendlyBookingId: `BK-${n}`,
-    bookingDisplayName: `Booking ${n}`,
-    bookingStatus: 'confirmed',
-    resourceId: guid(kind + 1, n % 400),
-    startDateTime: start,
-    endDateTime: end,
-    geographicalStructures: [
-      {
-        geographicStructureId: guid(9, n % 20),
-        geographicStructureName: `Area ${n % 20}`,
-        geographicStructureType: 'area',
-        geographicStructureTimezone: null,
-      },
-      {
-        geographicStructureId: guid(10, 1),
-        geographicStructureName: 'Head office',
-        geographicStructureType: 'site',
-        geographicStructureTimezone: 'Europe/London',
-      },
-    ],
-    createdByUserId: guid(11, n % 300),
-    createdByDisplayName: `Person ${n % 300}`,
-    attendeesCount: n % 6,
-    resourceType: n % 2,
-    checkInStatus: 'pending',
-    checkedInDateTime: null,
-    checkedOutDateTime: null,
-    onBehalfOf: null,
-    isPrivate: n % 7 === 0,
-  };
-}
-
 function bigTree(): RootStore {
-  return RootStoreModel.create({
-    currentBookingStore: { resourceBookings: Array.from({ length: BOOKINGS }, (_, n) => availability(1, n)) },
-    floorplanStore: {
-      resourceAvailabilities: Array.from({ length: AVAILABILITIES }, (_, n) => availability(3, n)),
-    },
-  });
+  return RootStoreModel.create(bigTreeSnapshot());
 }
 
 /** One-field actions across the stores, the two that hold the big lists included. */
@@ -186,6 +146,45 @@ async function main(): Promise<void> {
   console.log(`saving on, one write after every action:      ${micro(median(eachOwnWrite))} per action`);
   console.log(`for comparison, JSON.stringify of the tree:   ${micro(naive)}`);
   if (median(on) > 2 * median(off)) process.exitCode = 1;
+
+  const stored = await writesThroughTheStore();
+  console.log(
+    `through the SQLite key/value store (a file):  first write ${stored.first.toFixed(1)} ms, after a ` +
+      `one-field action ${median(stored.after).toFixed(1)} ms (median of ${stored.after.length}); ` +
+      `${(stored.bytes / 1e6).toFixed(2)} MB read back ${stored.intact ? 'whole' : 'DIFFERENT'} (goal: stored whole)`,
+  );
+  if (!stored.intact) process.exitCode = 1;
+}
+
+/** The saver as the app runs it: every write goes to the key/value store, here on a temporary file. */
+async function writesThroughTheStore(): Promise<{
+  first: number;
+  after: number[];
+  bytes: number;
+  intact: boolean;
+}> {
+  const folder = mkdtempSync(join(tmpdir(), 'snapshot-bench-'));
+  keepDatabasesIn(folder);
+  try {
+    const tree = bigTree();
+    const { saver, stop } = saveSnapshotsOf(tree, 'root');
+    let started = performance.now();
+    saver.save(getSnapshot(tree));
+    await saver.flush();
+    const first = performance.now() - started;
+    const after: number[] = [];
+    for (let n = 0; n < 10; n += 1) {
+      started = performance.now();
+      oneFieldAction(tree, n);
+      await saver.flush();
+      after.push(performance.now() - started);
+    }
+    stop();
+    const text = JSON.stringify(getSnapshot(tree));
+    return { first, after, bytes: text.length, intact: (await loadString('root')) === text };
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
 
 void main();

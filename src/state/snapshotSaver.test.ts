@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getSnapshot, types } from 'mobx-state-tree';
+
+import { keyValueStore } from '../platform/keyValueStore';
 
 import { createSnapshotEncoder, createSnapshotSaver, saveSnapshotsOf } from './snapshotSaver';
 
@@ -163,13 +164,13 @@ describe('saveSnapshotsOf', () => {
       },
     }));
     const tree = types.model({ counter: types.optional(Counter, {}) }).create({});
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
     const { saver, stop } = saveSnapshotsOf(tree, 'test-key');
     for (let n = 0; n < 10; n += 1) tree.counter.bump();
     await tick();
     await saver.flush();
     expect(setItem).toHaveBeenCalledTimes(1);
-    expect(JSON.parse((await AsyncStorage.getItem('test-key')) ?? 'null')).toEqual({
+    expect(JSON.parse((await keyValueStore.getItem('test-key')) ?? 'null')).toEqual({
       counter: { count: 10, label: 'a' },
     });
     stop();

@@ -41,3 +41,44 @@ export { SiteSelectorModal } from './components/SiteSelectorModal/SiteSelectorMo
 export { SiteSelectorAccordion } from './components/SiteSelectorAccordion/SiteSelectorAccordion';
 export { SiteSelectorItem } from './components/SiteSelectorItem/SiteSelectorItem';
 export { SiteSelectorButton } from './components/SiteSelectorButton/SiteSelectorButton';
+export { DateButton } from './components/DateButton/DateButton';
+export { DateTimeModal } from './components/DateTimeModal/DateTimeModal';
+export { DateTimeSpinner } from './components/DateTimeSpinner/DateTimeSpinner';
+export { FilterBar } from './components/FilterBar/FilterBar';
+export { FilterButton } from './components/FilterButton/FilterButton';
+export { FilterModal } from './components/FilterModal/FilterModal';
+export { FilterEquipmentItem } from './components/FilterEquipmentItem/FilterEquipmentItem';
+export { SearchModal } from './components/SearchModal/SearchModal';
+export type { SearchResult } from './components/SearchModal/SearchModal';
+export { ResourceListItem } from './components/ResourceListItem/ResourceListItem';
+export { ResourceAccordion } from './components/ResourceAccordion/ResourceAccordion';
+export { ResourceInformationModal } from './components/ResourceInformationModal/ResourceInformationModal';
+export { ResourceInformationStrip } from './components/ResourceInformationStrip/ResourceInformationStrip';
+// The floor plan and its controls.
+export { FloorplanView } from './floorplan/FloorplanView';
+export type { FloorplanViewProps } from './floorplan/FloorplanView';
+export { QuillmerZoomableView } from './floorplan/zoom/QuillmerZoomableView';
+export type { QuillmerZoomableViewHandle, ZoomableViewEvent } from './floorplan/zoom/QuillmerZoomableView';
+export { FloorplanMiniMap } from './floorplan/FloorplanMiniMap';
+export { FloorplanSearchButton } from './floorplan/FloorplanSearchButton';
+export { ToolTip, ToolTipStyle } from './floorplan/ToolTip';
+export {
+  container as floorplanContainer,
+  FloorplanStyle,
+  pinContainerStyle,
+  pinStyle,
+  toolTipContainer,
+  zoomContainer,
+} from './floorplan/FloorplanStyle';
+export { FloorplanDurationCarousel } from './components/FloorplanDurationCarousel/FloorplanDurationCarousel';
+export { FullDayPeriodCard } from './components/FullDayPeriodCard/FullDayPeriodCard';
+export { DayPeriodCard } from './components/DayPeriodCard/DayPeriodCard';
+export { TimeslotCard } from './components/TimeslotCard/TimeslotCard';
+export { FloorplanButton } from './components/FloorplanButton/FloorplanButton';
+export { FloorplanFilterBar } from './components/FloorplanFilterBar/FloorplanFilterBar';
+export { FloorplanFiltersModal } from './components/FloorplanFiltersModal/FloorplanFiltersModal';
+export { FloorplanFilterItem } from './components/FloorplanFilterItem/FloorplanFilterItem';
+export { CustomTimeslot } from './components/CustomTimeslot/CustomTimeslot';
+export { LocationModal } from './components/LocationModal/LocationModal';
+export type { LocationModalProps } from './components/LocationModal/LocationModal';
+export { ShowLocationButton } from './components/ShowLocationButton/ShowLocationButton';

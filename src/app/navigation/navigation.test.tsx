@@ -5,7 +5,7 @@ import { DrawerRoutes, MainRoutes } from '../../foundation/constants';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { AppNavigator } from './AppNavigator';
 import { canExit } from './canExit';
-import { navigationRef } from './navigationUtilities';
+import { navigationRef, rootBackPressHandler } from './navigationUtilities';
 
 jest.mock('../../platform/notifications', () => jest.requireActual('../../testing/memoryNotifications'));
 
@@ -24,7 +24,8 @@ describe('canExit', () => {
 
 describe('the signed-in app', () => {
   // Screen transitions animate; fake timers let each one finish inside the test's act.
-  beforeEach(() => jest.useFakeTimers());
+  // The status bar of a screen frame batches its updates with setImmediate, which stays real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
   // The screens are unmounted while the fake timers still run the animations they started.
   afterEach(() => {
     screen.unmount();
@@ -38,8 +39,8 @@ describe('the signed-in app', () => {
       for (let step = 0; step < 20; step += 1) await Promise.resolve();
     });
 
-  // The screens read an empty database and reach no service.
   function renderApp() {
+    // The real screens, over a store and services that answer nothing.
     renderWithStores(
       <NavigationContainer ref={navigationRef}>
         <AppNavigator />
@@ -82,5 +83,19 @@ describe('the signed-in app', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
     // Left, the settings are removed.
     expect(screen.queryByTestId('settings')).toBeNull();
+  });
+
+  test('the back button leaves the app from home only; elsewhere it keeps the app and steps back', async () => {
+    await renderApp();
+    await screen.findByTestId('home');
+    const press = rootBackPressHandler(canExit);
+    expect(press()).toBe(false);
+    await go(() => navigationRef.navigate(MainRoutes.UpcomingBookings));
+    let kept = false;
+    await go(() => {
+      kept = press();
+    });
+    expect(kept).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
   });
 });

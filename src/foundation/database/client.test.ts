@@ -334,6 +334,30 @@ describe('schema', () => {
     },
   );
 
+  test.each([
+    ['a new file', 0, 19],
+    ['a file at version 17', 17, 2],
+  ])(
+    '%s takes one call to the binding per step, besides reading the version and schema and writing the version',
+    async (_case, version, steps) => {
+      const file = nextFile();
+      if (version > 0) await createDatabaseAtVersion(file, version);
+      const driver = openBetterSqliteDriver(file);
+      const calls = (['exec', 'run', 'all', 'runMany', 'transaction'] as const).map((method) =>
+        jest.spyOn(driver, method),
+      );
+      await new SQLiteClient(file, SCHEMA_STEPS, false, async () => driver).connect();
+
+      const [exec, ...others] = calls;
+      expect(exec?.mock.calls).toHaveLength(steps + 1);
+      expect(exec?.mock.calls.at(-1)).toEqual(['PRAGMA user_version = 19']);
+      expect(others.map((spy) => spy.mock.calls.length)).toEqual([0, 2, 0, 0]);
+      const connection = new Database(file);
+      expect(describeSchema(connection)).toEqual(EXPECTED);
+      connection.close();
+    },
+  );
+
   test('a file at version 19 runs no step and writes no version', async () => {
     const file = nextFile();
     await fileClient(file).connect();

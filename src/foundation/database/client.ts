@@ -5,7 +5,7 @@ export interface SqlExecutor {
   run(sql: string, params?: SqlParams): Promise<RunResult>;
   all<T = SqlRow>(sql: string, params?: SqlParams): Promise<T[]>;
   get<T = SqlRow>(sql: string, params?: SqlParams): Promise<T | undefined>;
-  /** Runs one prepared statement once per parameter row. */
+  /** Runs the statement once per parameter row (see `SqlDriver.runMany`). */
   runMany(sql: string, rows: readonly SqlParams[]): Promise<RunResult>;
   /** SQL without values: schema changes only. */
   exec(sql: string): Promise<void>;
@@ -61,19 +61,51 @@ export function schemaStatementSql(statement: SchemaStatement): string {
   }
 }
 
-/** True when the schema already holds the statement's change. */
-async function alreadyApplied(tx: SqlExecutor, statement: SchemaStatement): Promise<boolean> {
-  if (statement.kind === 'create') return false;
-  const rows = await tx.all<{ name: string }>('SELECT name FROM pragma_table_info(?)', [statement.table]);
-  // A missing table is not a re-run: let the statement report it.
-  if (rows.length === 0) return false;
-  // Column names compare without case in SQLite.
-  const present = new Set(rows.map((row) => row.name.toLowerCase()));
-  const has = (column: string) => present.has(column.toLowerCase());
-  if (statement.kind === 'addColumn') {
-    return has(statement.column) || (statement.supersededBy !== undefined && has(statement.supersededBy));
+/**
+ * The tables and columns (lower-cased, as SQLite compares them) of the file as an upgrade finds it. The
+ * upgrade keeps it up to date with the changes it issues, so that each step can leave out what the schema
+ * already holds without asking the database again. Tables created by this upgrade are not in it: their
+ * CREATE statements hold the first version's columns only, so every later change to them applies.
+ */
+type KnownSchema = Map<string, Set<string>>;
+
+async function readSchema(handle: SqlExecutor): Promise<KnownSchema> {
+  const rows = await handle.all<{ tableName: string; columnName: string }>(
+    `SELECT m.name AS tableName, p.name AS columnName
+     FROM sqlite_master AS m JOIN pragma_table_info(m.name) AS p
+     WHERE m.type = 'table'`,
+  );
+  const schema: KnownSchema = new Map();
+  for (const { tableName, columnName } of rows) {
+    const table = tableName.toLowerCase();
+    const columns = schema.get(table) ?? new Set<string>();
+    columns.add(columnName.toLowerCase());
+    schema.set(table, columns);
   }
-  return !has(statement.from) || has(statement.to);
+  return schema;
+}
+
+/**
+ * The SQL of a statement the schema still needs, or null when it already holds its change (a re-run after
+ * an interrupted upgrade); records the change in `schema`.
+ */
+function neededSql(statement: SchemaStatement, schema: KnownSchema): string | null {
+  if (statement.kind === 'create') return schemaStatementSql(statement);
+  const columns = schema.get(statement.table.toLowerCase());
+  // A table the upgrade has not met yet is not a re-run: let the statement run (and report a missing table).
+  if (columns === undefined) return schemaStatementSql(statement);
+  const has = (column: string) => columns.has(column.toLowerCase());
+  if (statement.kind === 'addColumn') {
+    if (has(statement.column) || (statement.supersededBy !== undefined && has(statement.supersededBy))) {
+      return null;
+    }
+    columns.add(statement.column.toLowerCase());
+    return schemaStatementSql(statement);
+  }
+  if (!has(statement.from) || has(statement.to)) return null;
+  columns.delete(statement.from.toLowerCase());
+  columns.add(statement.to.toLowerCase());
+  return schemaStatementSql(statement);
 }
 
 class SerialQueue {
@@ -86,7 +118,13 @@ class SerialQueue {
   }
 }
 
-function createHandle(driver: SqlDriver): DatabaseHandle {
+/** The handle, and a way to run work on the driver itself in the handle's order. */
+interface QueuedDriver {
+  handle: DatabaseHandle;
+  inTurn<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T>;
+}
+
+function createHandle(driver: SqlDriver): QueuedDriver {
   const queue = new SerialQueue();
   const direct: SqlExecutor = {
     run: (sql, params) => driver.run(sql, params),
@@ -95,7 +133,7 @@ function createHandle(driver: SqlDriver): DatabaseHandle {
     runMany: (sql, rows) => driver.runMany(sql, rows),
     exec: (sql) => driver.exec(sql),
   };
-  return {
+  const handle: DatabaseHandle = {
     run: (sql, params) => queue.push(() => direct.run(sql, params)),
     all: <R = SqlRow>(sql: string, params?: SqlParams) => queue.push(() => direct.all<R>(sql, params)),
     get: <R = SqlRow>(sql: string, params?: SqlParams) => queue.push(() => direct.get<R>(sql, params)),
@@ -136,6 +174,7 @@ function createHandle(driver: SqlDriver): DatabaseHandle {
           });
       }),
   };
+  return { handle, inTurn: (work) => queue.push(() => work(driver)) };
 }
 
 /**
@@ -194,12 +233,12 @@ export class SQLiteClient {
     let driver: SqlDriver | null = null;
     try {
       driver = await open();
-      const handle = createHandle(driver);
-      const version = await readUserVersion(handle);
+      const queued = createHandle(driver);
+      const version = await readUserVersion(queued.handle);
       if (version > this.steps.length) throw new DowngradeError();
-      if (version < this.steps.length) await this.upgrade(handle, version);
+      if (version < this.steps.length) await this.upgrade(queued, version);
       this.driver = driver;
-      this.dB = handle;
+      this.dB = queued.handle;
       this.connected = true;
     } catch (error) {
       await driver?.close().catch(() => undefined);
@@ -209,32 +248,43 @@ export class SQLiteClient {
     }
   }
 
-  private async upgrade(handle: DatabaseHandle, from: number): Promise<void> {
+  /**
+   * Issues the missing steps back to back, each step as one call to the binding (a call costs a round trip
+   * to expo-sqlite's worker on the web) that holds its transactions in order, then writes the version.
+   */
+  private async upgrade({ handle, inTurn }: QueuedDriver, from: number): Promise<void> {
+    const schema = await readSchema(handle);
     const issued: Promise<void>[] = [];
     let failure: unknown = null;
-    const schema: SchemaTransactions = {
-      open: (statements) => {
-        const transaction = handle.transaction(async (tx) => {
+    for (let index = from; index < this.steps.length; index += 1) {
+      const scripts: string[] = [];
+      this.steps[index]?.({
+        open: (statements) => {
+          const needed = statements
+            .map((statement) => neededSql(statement, schema))
+            .filter((sql): sql is string => sql !== null);
+          if (needed.length > 0) scripts.push(`BEGIN;\n${needed.join(';\n')};\nCOMMIT;`);
+        },
+      });
+      if (scripts.length === 0) continue;
+      const script = scripts.join('\n');
+      issued.push(
+        inTurn(async (driver) => {
           // A real failure stops the steps queued behind it; they run again at the next start.
           if (failure !== null) return;
           try {
-            for (const statement of statements) {
-              if (!(await alreadyApplied(tx, statement))) await tx.exec(schemaStatementSql(statement));
-            }
+            await driver.exec(script);
           } catch (error) {
-            failure = error;
-            throw error;
-          }
-        });
-        issued.push(
-          transaction.catch((error: unknown) => {
+            // The transactions before the failing one stay committed; the failing one is undone.
+            try {
+              await driver.exec('ROLLBACK');
+            } catch {
+              // Some errors end the transaction themselves.
+            }
             failure ??= error;
-          }),
-        );
-      },
-    };
-    for (let index = from; index < this.steps.length; index += 1) {
-      this.steps[index]?.(schema);
+          }
+        }),
+      );
     }
     await Promise.all(issued);
     if (failure !== null) throw failure;

@@ -20,7 +20,10 @@ export interface SqlDriver {
   exec(sql: string): Promise<void>;
   run(sql: string, params?: SqlParams): Promise<RunResult>;
   all<T = SqlRow>(sql: string, params?: SqlParams): Promise<T[]>;
-  /** Prepares the statement once and runs it for every parameter row, in order. */
+  /**
+   * Runs the statement for every parameter row, in order, as one effect. A driver may write a single-row
+   * INSERT as statements of many rows each, where a call into the binding is dear.
+   */
   runMany(sql: string, rows: readonly SqlParams[]): Promise<RunResult>;
   /** Runs `work` between BEGIN and COMMIT; rolls back and rethrows when it fails. */
   transaction<T>(work: () => Promise<T>): Promise<T>;

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import {
   closeTestDatabase,
   createTestDatabase,
@@ -7,6 +5,7 @@ import {
   type TestDatabase,
 } from '../../testing/database';
 import { openBetterSqliteDriver } from './drivers/betterSqlite';
+import { clear as clearKeyValueStorage, saveString } from '../storage/keyValue';
 import { sqLiteClient } from './sqLiteClient';
 import {
   clearDB,
@@ -34,13 +33,13 @@ let database: TestDatabase;
 
 beforeEach(async () => {
   database = await createTestDatabase();
-  await AsyncStorage.clear();
+  await clearKeyValueStorage();
 });
 afterEach(closeTestDatabase);
 
 describe('profile', () => {
   test('is read back for the stored user id, apostrophes and missing values as stored', async () => {
-    await AsyncStorage.setItem('userId', 'user-1');
+    await saveString('userId', 'user-1');
     await saveUserInfo({ ...profile, company: null, mobile: undefined });
     expect(await getUserInfo()).toEqual({ ...profile, company: 'null', mobile: 'null' });
   });
@@ -61,7 +60,7 @@ describe('profile', () => {
     ['no row of that id', 'user-2'],
   ])('with %s there is nothing', async (_, userId) => {
     await saveUserInfo(profile);
-    if (userId !== null) await AsyncStorage.setItem('userId', userId);
+    if (userId !== null) await saveString('userId', userId);
     expect(await getUserInfo()).toBeUndefined();
   });
 
@@ -69,7 +68,7 @@ describe('profile', () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     database.connection.exec('DROP TABLE UserInfo');
     await expect(saveUserInfo(profile)).rejects.toThrow('Failed to save user info !!!');
-    await AsyncStorage.setItem('userId', 'user-1');
+    await saveString('userId', 'user-1');
     await expect(getUserInfo()).rejects.toThrow('Failed to get user info !!!');
     expect(log).toHaveBeenCalledTimes(2);
     log.mockRestore();

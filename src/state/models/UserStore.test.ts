@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DateTime } from 'luxon';
 import { getSnapshot } from 'mobx-state-tree';
 
@@ -11,6 +10,7 @@ import { saveSites } from '../../foundation/database/siteRepository';
 import { getBookings } from '../../foundation/database/bookingRepository';
 import { saveTenantInfo, saveUserInfo } from '../../foundation/database/userRepository';
 import { loadString, saveString, SIGN_IN_KEYS } from '../../foundation/storage/keyValue';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { pinClock } from '../../testing/clock';
 import { closeTestDatabase, createTestDatabase, type TestDatabase } from '../../testing/database';
 import { areaRow, siteRow } from '../../testing/databaseFixtures';
@@ -254,7 +254,7 @@ describe('password sign-in', () => {
   });
 
   test('sign-in facts that cannot be stored undo the tokens and the user fields already set', async () => {
-    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(keyValueStore, 'setMany').mockRejectedValueOnce(new Error('disk full'));
     service.reply('POST', 'Identity/', [{ json: identity() }]);
     const store = UserStoreModel.create({
       accessPermissions: { desk: false, room: true, parking: false, reception: false },

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { SECURE_KEYS } from '../../foundation/auth/secureStorage';
 import { saveAreas } from '../../foundation/database/areaRepository';
 import { saveUsersBookings } from '../../foundation/database/bookingRepository';
 import { saveString, SIGN_IN_KEYS } from '../../foundation/storage/keyValue';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { closeTestDatabase, createTestDatabase, type TestDatabase } from '../../testing/database';
 import { areaRow, bookingRecord } from '../../testing/databaseFixtures';
 import { setUpLoopbackService } from '../../testing/loopbackService';
@@ -64,7 +64,7 @@ describe('a 401 that two refreshes cannot mend', () => {
     expect(getSnapshot(store.notificationStore)).toEqual(untouched);
     expect([count('Areas'), count('BookingsUser'), count('BookingsResource')]).toEqual([0, 0, 0]);
     expect(service.secureStore.values.size).toBe(0);
-    expect(await AsyncStorage.getItem(SIGN_IN_KEYS.userId)).toBeNull();
+    expect(await keyValueStore.getItem(SIGN_IN_KEYS.userId)).toBeNull();
   });
 
   test('the next change saves a fresh snapshot of the signed-out tree under "root"', async () => {
@@ -72,7 +72,7 @@ describe('a 401 that two refreshes cannot mend', () => {
     await store.personStore.searchPerson('jo');
     store.filteringStore.setFiltersApplied(true);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    const saved = JSON.parse((await AsyncStorage.getItem(ROOT_STATE_STORAGE_KEY)) ?? 'null');
+    const saved = JSON.parse((await keyValueStore.getItem(ROOT_STATE_STORAGE_KEY)) ?? 'null');
     expect(saved).toMatchObject({
       userStore: { state: 'LOGGEDOUT', id: null },
       currentBookingStore: { state: 'READY', currentBooking: null },

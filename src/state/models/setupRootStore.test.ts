@@ -1,10 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook } from '@testing-library/react-native';
 import { getEnv, getSnapshot, types } from 'mobx-state-tree';
 import { createElement, type ReactNode } from 'react';
 
 import { TOAST_STATUS } from '../../foundation/constants';
 import { PlainApi } from '../../foundation/api/plainApi';
+import { clear as clearKeyValueStorage } from '../../foundation/storage/keyValue';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { ROOT_STATE_STORAGE_KEY, RootStoreModel } from './RootStore';
 import {
   Environment,
@@ -28,39 +29,38 @@ async function start(): Promise<RestoredRootStore> {
 }
 
 async function savedRoot(): Promise<unknown> {
-  const text = await AsyncStorage.getItem(ROOT_STATE_STORAGE_KEY);
+  const text = await keyValueStore.getItem(ROOT_STATE_STORAGE_KEY);
   return text === null ? null : JSON.parse(text);
 }
 
-// The storage mock's methods are mocks already; keep their own workings to put back after each test.
-const storage = AsyncStorage as unknown as Record<'getItem' | 'setItem', jest.Mock>;
-const workings = {
-  getItem: storage.getItem.getMockImplementation(),
-  setItem: storage.setItem.getMockImplementation(),
+const workings = { getItem: keyValueStore.getItem, setItem: keyValueStore.setItem };
+const storage = {
+  getItem: jest.spyOn(keyValueStore, 'getItem'),
+  setItem: jest.spyOn(keyValueStore, 'setItem'),
 };
 
 /** Makes the storage fail `method` for the key, `times` times (every time without a count). */
 function failFor(method: 'getItem' | 'setItem', key: string, times = Number.POSITIVE_INFINITY): void {
-  const working = workings[method];
   let left = times;
-  storage[method].mockImplementation((...args: unknown[]) => {
+  const working = workings[method] as (...args: unknown[]) => Promise<never>;
+  (storage[method] as jest.SpyInstance).mockImplementation((...args: unknown[]) => {
     if (args[0] === key && left > 0) {
       left -= 1;
       return Promise.reject(new Error(`storage refused ${method}`));
     }
-    return working?.(...args);
+    return working(...args);
   });
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await clearKeyValueStorage();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   while (running.length > 0) running.pop()?.stop();
   jest.restoreAllMocks();
-  storage.getItem.mockImplementation(workings.getItem);
-  storage.setItem.mockImplementation(workings.setItem);
+  storage.getItem = jest.spyOn(keyValueStore, 'getItem');
+  storage.setItem = jest.spyOn(keyValueStore, 'setItem');
 });
 
 describe('restoreRootStore', () => {
@@ -105,10 +105,10 @@ describe('restoreRootStore', () => {
   });
 
   test.each([
-    ['a text that is no JSON', () => AsyncStorage.setItem(ROOT_STATE_STORAGE_KEY, '{"userStore": {')],
+    ['a text that is no JSON', () => keyValueStore.setItem(ROOT_STATE_STORAGE_KEY, '{"userStore": {')],
     [
       'a snapshot the model refuses',
-      () => AsyncStorage.setItem(ROOT_STATE_STORAGE_KEY, JSON.stringify({ userStore: { state: 'GONE' } })),
+      () => keyValueStore.setItem(ROOT_STATE_STORAGE_KEY, JSON.stringify({ userStore: { state: 'GONE' } })),
     ],
     ['a storage that fails to read', async () => failFor('getItem', ROOT_STATE_STORAGE_KEY)],
   ])('%s gives a tree of defaults that is saved again at the next change', async (_case, arrange) => {

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { BookingTypeEnums, type BookingType } from '../../../foundation/constants';
 import { parseStringToLuxon } from '../../../foundation/dates';
 import { NIL_GUID } from '../../../state/models/IdentifierType';
-import { getSlotLength, type DayConfiguration } from '../../../state/rules/serviceHours';
+import { getSlotLength } from '../../../state/rules/serviceHours';
 
 const MINUTES_PER_HOUR = 60;
 const HOURS_PER_DAY = 24;
@@ -37,7 +37,7 @@ export interface HourRange {
   day: DateTime;
 }
 
-type ServiceTimes = Pick<DayConfiguration, 'startTime' | 'endTime'> | null | undefined;
+type ServiceTimes = { startTime?: string | null; endTime?: string | null } | null | undefined;
 
 /**
  * The shown hours: the hours of the configuration's start and end in the zone, else the whole of

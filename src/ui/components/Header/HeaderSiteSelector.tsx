@@ -1,11 +1,11 @@
-import type { SiteWithCountsRecord } from '../../../foundation/database';
 import { SiteSelectorButton } from '../SiteSelectorButton/SiteSelectorButton';
 
 /** What the header's site slot is handed. */
 export interface HeaderSiteSelectorProps {
   site?: { siteId?: unknown; siteName?: string | null } | null;
-  /** Called with the site the user picks, as the sites repository gives it. */
-  handleSetSiteSelection?: (site: SiteWithCountsRecord) => void;
+  // The pick handler's record is the site selector's (a site as the sites repository gives it); callers
+  // type it as the site they keep.
+  handleSetSiteSelection?: (site: any) => void;
 }
 
 /** The site selector under the header's bar. */

@@ -83,7 +83,7 @@ export interface QuickBookingStores {
     checkAndReserve(
       resourceId: Guid | string,
       resourceType: ResourceTypeName,
-      dayConfiguration: DayConfiguration | null | undefined,
+      dayConfiguration: RowDayConfiguration | null | undefined,
       start?: DateTime | string | null,
       end?: DateTime | string | null,
     ): Promise<unknown>;
@@ -95,9 +95,13 @@ export interface QuickBookingStores {
   };
 }
 
+/** The day's hours a row books within: one type's configuration, or desks and rooms merged. */
+export type RowDayConfiguration = Pick<DayConfiguration, 'startTime' | 'endTime' | 'bookingSlots'> &
+  Partial<DayConfiguration>;
+
 export interface QuickBookingRequest {
   resource: QuickBookingResource;
-  bookableHours: DayConfiguration | null | undefined;
+  bookableHours: RowDayConfiguration | null | undefined;
   timezone: string;
   selectedDate: DateTime;
   bookings: readonly TimedRecord[] | null | undefined;

@@ -4,15 +4,18 @@ import { forms } from '../../theme/forms';
 import type { Palette } from '../../theme/palette';
 import { typography } from '../../theme/typography';
 
+const EXTRA_ROW_HEIGHT = 22;
+
 /** The box by state; later rules win: disabled, holding text, focused, then an error. */
 export function textBoxFrame(
   colors: Palette,
-  state: { disabled: boolean; hasText: boolean; focused: boolean; error: boolean },
+  state: { disabled: boolean; hasText: boolean; focused: boolean; error: boolean; rows?: number },
 ): ViewStyle {
   const frame: ViewStyle = {
     borderWidth: 1,
     borderRadius: forms.inputFieldCornerRadius,
-    height: forms.inputFieldHeight,
+    // One row is the field height; each further row adds a line.
+    height: forms.inputFieldHeight + EXTRA_ROW_HEIGHT * Math.max(0, (state.rows ?? 1) - 1),
     backgroundColor: colors.qmMonoColor1,
     borderColor: colors.qmExtendedColor4,
     justifyContent: 'center',
@@ -30,7 +33,7 @@ export function textBoxFrame(
 export const TextBoxStyle = (colors: Palette) =>
   StyleSheet.create({
     field: {
-      height: forms.inputFieldHeight,
+      flex: 1,
       fontFamily: typography.main,
       fontSize: forms.inputFieldFontSize,
       color: colors.qmMonoColor17,

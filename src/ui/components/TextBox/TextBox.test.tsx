@@ -28,6 +28,12 @@ describe('TextBox frame by state', () => {
   });
 });
 
+test('a box of three rows is two lines higher than one of a single row', () => {
+  expect(
+    textBoxFrame(c, { disabled: false, hasText: false, focused: false, error: false, rows: 3 }).height,
+  ).toBe(84);
+});
+
 describe('TextBox', () => {
   test('keeps its own text: later changes of value do not reach it', async () => {
     const onChange = jest.fn();

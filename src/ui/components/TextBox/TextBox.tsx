@@ -64,7 +64,7 @@ export function TextBox({
   const styles = TextBoxStyle(colors);
   const [text, setText] = useState(value ?? '');
   const [focused, setFocused] = useState(false);
-  const frame = textBoxFrame(colors, { disabled, hasText: text.length > 0, focused, error: !!error });
+  const frame = textBoxFrame(colors, { disabled, hasText: text.length > 0, focused, error: !!error, rows });
   return (
     <InputWrapper
       label={lookedUp(labelTx, label)}
