@@ -260,7 +260,7 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: DrawerCon
         <View style={styles.topRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close menu"
+            accessibilityLabel="Close"
             onPress={() => navigation.closeDrawer()}
             style={styles.close}
           >
