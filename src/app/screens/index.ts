@@ -29,7 +29,7 @@ export { CheckOutWarningScreen } from './CheckOutWarning/CheckOutWarningScreen';
 export { EarlyCheckInScreen } from './EarlyCheckIn/EarlyCheckInScreen';
 
 // Resource selection
-export { ResourceSelectionScreen } from './placeholders/ResourceSelectionScreen';
+export { ResourceSelectionScreen } from './ResourceSelection/ResourceSelectionScreen';
 
 // Upcoming bookings
 export { UpcomingBookingsScreen } from './placeholders/UpcomingBookingsScreen';
