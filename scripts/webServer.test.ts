@@ -74,6 +74,10 @@ test.each([
   expect(reply.headers['x-content-type-options']).toBe('nosniff');
 });
 
+test('the icon a browser asks for by itself is answered with none rather than an error', async () => {
+  expect((await get('/favicon.ico')).status).toBe(204);
+});
+
 test('only reads are served', async () => {
   const reply = await get('/', 'POST');
   expect([reply.status, reply.headers.allow, reply.headers['x-content-type-options']]).toEqual([

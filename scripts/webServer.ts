@@ -48,6 +48,11 @@ export function createWebHandler(root: string) {
     }
     const found = existsSync(file) && !statSync(file).isDirectory();
     if (!found) {
+      // Browsers ask for it by themselves; the build has none, and "no icon" is no error.
+      if (pathname === '/favicon.ico') {
+        res.writeHead(204, { 'Cache-Control': 'public, max-age=86400' }).end();
+        return;
+      }
       if (path.extname(pathname) !== '') {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
