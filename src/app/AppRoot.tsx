@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DowngradeError, initialize } from '../foundation/database';
+import { ToggleStorybook } from '../gallery/ToggleStorybook';
 import type { RootStore } from '../state/models/RootStore';
 import { RootStoreProvider, setupRootStore } from '../state/models/setupRootStore';
 import { useAppFonts } from '../ui/theme/fonts';
@@ -67,13 +68,15 @@ export function AppRoot() {
     );
   }
   return (
-    <ThemeProvider>
-      <RootStoreProvider value={store}>
-        <View style={styles.centred} testID="app-root">
-          <Text style={styles.title}>Quillmer - Mobile</Text>
-        </View>
-      </RootStoreProvider>
-    </ThemeProvider>
+    <ToggleStorybook>
+      <ThemeProvider>
+        <RootStoreProvider value={store}>
+          <View style={styles.centred} testID="app-root">
+            <Text style={styles.title}>Quillmer - Mobile</Text>
+          </View>
+        </RootStoreProvider>
+      </ThemeProvider>
+    </ToggleStorybook>
   );
 }
 

@@ -38,7 +38,7 @@ export { UpcomingBookingsScreen } from './placeholders/UpcomingBookingsScreen';
 export { MenuScreen } from './placeholders/MenuScreen';
 
 // Testing ground (gallery)
-export { TestingGround } from './placeholders/TestingGround';
+export { TestingGround } from './TestingGround/TestingGround';
 
 // Settings
 export { SettingsScreen } from './placeholders/SettingsScreen';
