@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, FIXTURE } from '../service/seed/fixture';
 import { withLargeSite } from '../service/seed/largeSite';
+import { withLargeSiteFloorplan } from '../service/seed/largeSiteFloorplan';
 import { createService } from '../service/src';
 import { buildWeb, WEB_DIST, webBuildIsStale } from './webBuild';
 import { createWebHandler } from './webServer';
@@ -22,7 +23,7 @@ const web = createWebHandler(WEB_DIST);
 // One origin for both: the web build's server setting is the page's own origin.
 const service = createService({
   testControl: TEST_CONTROL,
-  seed: LARGE_SITE ? withLargeSite(FIXTURE) : undefined,
+  seed: LARGE_SITE ? withLargeSiteFloorplan(withLargeSite(FIXTURE)) : undefined,
   jwtKey: process.env.QM_SERVICE_JWT_KEY || undefined,
   clockStart: process.env.QM_SERVICE_CLOCK_START || undefined,
   log: process.env.QM_SERVICE_LOG === '0' ? false : undefined,

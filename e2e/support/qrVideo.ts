@@ -1,7 +1,3 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import QRCode from 'qrcode';
 
 const WIDTH = 640;
@@ -34,19 +30,21 @@ function lumaPlane(text: string): Uint8Array {
   return plane;
 }
 
+function y4m(luma: Uint8Array): Buffer {
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\nFRAME\n`, 'ascii');
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, NO_COLOUR);
+  return Buffer.concat([header, Buffer.from(luma), chroma]);
+}
+
 /**
  * A one-frame 4:2:0 Y4M video of the code, for Chromium's fake camera
  * (`--use-file-for-fake-video-capture`), which loops it for as long as the camera runs.
  */
 export function qrCodeY4m(text: string): Buffer {
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\nFRAME\n`, 'ascii');
-  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, NO_COLOUR);
-  return Buffer.concat([header, Buffer.from(lumaPlane(text)), chroma]);
+  return y4m(lumaPlane(text));
 }
 
-/** Writes the code's video into a fresh temporary folder and gives its path. */
-export function writeQrCodeVideo(text: string): string {
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'qr-camera-')), 'code.y4m');
-  writeFileSync(file, qrCodeY4m(text));
-  return file;
+/** A white frame with no code in it. */
+export function blankY4m(): Buffer {
+  return y4m(new Uint8Array(WIDTH * HEIGHT).fill(WHITE));
 }

@@ -5,6 +5,7 @@
  */
 import { OIDC_BASE } from '../src/oidc/issuer';
 import type { SeedBooking, SeedFixture } from '../src/state/seed';
+import { bookingJourneySeed } from './bookingJourneys';
 import { homeJourneySeed } from './homeJourneys';
 import type {
   Area,
@@ -795,6 +796,14 @@ const homeJourneys = homeJourneySeed({
   resources,
 });
 
+// The booking-screen journeys keep their users and bookings apart, in bookingJourneys.ts.
+const bookingJourneys = bookingJourneySeed({
+  tenantId: TENANT_ID,
+  londonSiteId: SITES.london,
+  staffRoleId: ROLES.staff,
+  resources,
+});
+
 export const FIXTURE: SeedFixture = {
   tenant: {
     id: TENANT_ID,
@@ -883,7 +892,7 @@ export const FIXTURE: SeedFixture = {
     { id: IMAGES.boardroom, file: 'boardroom.svg', thumbnailFile: 'boardroom-thumbnail.svg' },
     { id: IMAGES.rangitoto, file: 'rangitoto.svg', thumbnailFile: 'rangitoto-thumbnail.svg' },
   ],
-  users: [...users, ...homeJourneys.users],
+  users: [...users, ...homeJourneys.users, ...bookingJourneys.users],
   people,
-  bookings: [...bookings, ...homeJourneys.bookings],
+  bookings: [...bookings, ...homeJourneys.bookings, ...bookingJourneys.bookings],
 };

@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FIXTURE } from './fixture';
+import { LARGE_PLAN, largeSitePlanSvg } from './largeSiteFloorplan';
 import type { Area, Resource } from '../src/state/types';
 
 const WIDTH = 1200;
@@ -112,6 +113,8 @@ function main(): void {
     const resources = FIXTURE.resources.filter((r) => r.areaId === area.id);
     writeFileSync(path.join(FLOOR_PLAN_DIR, area.floorPlanFile), floorPlan(area, resources, site.name));
   }
+  // The large site's plan is drawn from its own layout.
+  writeFileSync(path.join(FLOOR_PLAN_DIR, LARGE_PLAN.file), largeSitePlanSvg());
   FIXTURE.images.forEach((image, i) => {
     const owner = FIXTURE.resources.find((r) => r.imageId === image.id);
     const name = owner?.name ?? 'Room';

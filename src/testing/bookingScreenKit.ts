@@ -96,6 +96,7 @@ interface BookingFixture {
     notes?: string | null;
     attendeesCount?: number;
   }[];
+  equipment?: { id: string; name: string }[];
 }
 
 export const FIXTURE_IDS = {
@@ -109,14 +110,23 @@ export const FIXTURE_IDS = {
 /** A root store holding one booking (or reservation) and its location, as an opener leaves them. */
 export function storesWithBooking(
   fixture: BookingFixture,
+  store: Parameters<typeof bookingStoreSnapshot>[1] = {},
+): RootStore {
+  return RootStoreModel.create(bookingStoreSnapshot(fixture, store));
+}
+
+/** The root-store snapshot of `storesWithBooking`, for the component harness. */
+export function bookingStoreSnapshot(
+  fixture: BookingFixture,
   store: Partial<{
     isEdit: boolean;
     userAtLocation: boolean;
     suggestedConcurrentHours: { start: string; end: string }[];
     state: string;
     capacity: number;
+    repeatSummary: string;
   }> & { snapshot?: RootStoreSnapshotIn } = {},
-): RootStore {
+): RootStoreSnapshotIn {
   const zone = fixture.zone ?? LONDON;
   const ids = {
     resource: fixture.resourceId ?? FIXTURE_IDS.resource,
@@ -127,7 +137,7 @@ export function storesWithBooking(
   const lines = fixture.lines ?? [
     { start: fixture.start, end: fixture.end, checkInStatus: fixture.checkInStatus ?? 'pending' },
   ];
-  return RootStoreModel.create({
+  return {
     ...store.snapshot,
     currentBookingStore: {
       isEdit: store.isEdit ?? false,
@@ -145,6 +155,7 @@ export function storesWithBooking(
         repeatBookingId: fixture.repeatBookingId ?? '00000000-0000-0000-0000-000000000000',
         isPrivate: null,
         onBehalfOf: null,
+        repeatSummary: store.repeatSummary ?? null,
         resources: lines.map((line) => ({
           resourceId: ids.resource,
           resourceType: fixture.resourceType ?? 0,
@@ -176,14 +187,14 @@ export function storesWithBooking(
         siteName: 'London HQ',
         disabledAccess: false,
         description: null,
-        equipment: [],
+        equipment: (fixture.equipment ?? []).map((item) => ({ ...item, description: null, category: null })),
         resourceImageUrl: null,
         restricted: null,
         unavailableUntilFurtherNotice: null,
         unavailableUntilFurtherNoticeCategory: null,
       },
     },
-  });
+  };
 }
 
 /** A screen context over the stores, with the given route and rules. */

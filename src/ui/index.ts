@@ -47,3 +47,31 @@ export { ResourceListItem } from './components/ResourceListItem/ResourceListItem
 export { ResourceAccordion } from './components/ResourceAccordion/ResourceAccordion';
 export { ResourceInformationModal } from './components/ResourceInformationModal/ResourceInformationModal';
 export { ResourceInformationStrip } from './components/ResourceInformationStrip/ResourceInformationStrip';
+// The floor plan and its controls.
+export { FloorplanView } from './floorplan/FloorplanView';
+export type { FloorplanViewProps } from './floorplan/FloorplanView';
+export { QuillmerZoomableView } from './floorplan/zoom/QuillmerZoomableView';
+export type { QuillmerZoomableViewHandle, ZoomableViewEvent } from './floorplan/zoom/QuillmerZoomableView';
+export { FloorplanMiniMap } from './floorplan/FloorplanMiniMap';
+export { FloorplanSearchButton } from './floorplan/FloorplanSearchButton';
+export { ToolTip, ToolTipStyle } from './floorplan/ToolTip';
+export {
+  container as floorplanContainer,
+  FloorplanStyle,
+  pinContainerStyle,
+  pinStyle,
+  toolTipContainer,
+  zoomContainer,
+} from './floorplan/FloorplanStyle';
+export { FloorplanDurationCarousel } from './components/FloorplanDurationCarousel/FloorplanDurationCarousel';
+export { FullDayPeriodCard } from './components/FullDayPeriodCard/FullDayPeriodCard';
+export { DayPeriodCard } from './components/DayPeriodCard/DayPeriodCard';
+export { TimeslotCard } from './components/TimeslotCard/TimeslotCard';
+export { FloorplanButton } from './components/FloorplanButton/FloorplanButton';
+export { FloorplanFilterBar } from './components/FloorplanFilterBar/FloorplanFilterBar';
+export { FloorplanFiltersModal } from './components/FloorplanFiltersModal/FloorplanFiltersModal';
+export { FloorplanFilterItem } from './components/FloorplanFilterItem/FloorplanFilterItem';
+export { CustomTimeslot } from './components/CustomTimeslot/CustomTimeslot';
+export { LocationModal } from './components/LocationModal/LocationModal';
+export type { LocationModalProps } from './components/LocationModal/LocationModal';
+export { ShowLocationButton } from './components/ShowLocationButton/ShowLocationButton';

@@ -21,7 +21,8 @@ describe('canExit', () => {
 
 describe('the signed-in app', () => {
   // Screen transitions animate; fake timers let each one finish inside the test's act.
-  beforeEach(() => jest.useFakeTimers());
+  // The status bar of a screen frame batches its updates with setImmediate, which stays real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
   afterEach(() => jest.useRealTimers());
   const go = (navigate: () => void) =>
     act(() => {

@@ -8,28 +8,28 @@ export { HomeScreen } from './placeholders/HomeScreen';
 export { Login } from './placeholders/Login';
 
 // QR scanner
-export { QrCodeScannerScreen } from './placeholders/QrCodeScannerScreen';
+export { QrCodeScannerScreen } from './QrCodeScanner/QrCodeScannerScreen';
 
 // Booking
-export { BookingScreen } from './placeholders/BookingScreen';
+export { BookingScreen } from './Booking/BookingScreen';
 
 // QR outcome: invalid code
-export { QrCodeInvalidScreen } from './placeholders/QrCodeInvalidScreen';
+export { QrCodeInvalidScreen } from './QrCodeInvalid/QrCodeInvalidScreen';
 
 // QR outcome: resource unavailable
-export { ResourceUnavailableScreen } from './placeholders/ResourceUnavailableScreen';
+export { ResourceUnavailableScreen } from './ResourceUnavailable/ResourceUnavailableScreen';
 
 // QR outcome: check-in or check-out response
-export { CheckInOrOutResponseScreen } from './placeholders/CheckInOrOutResponseScreen';
+export { CheckInOrOutResponseScreen } from './CheckInOrOutResponse/CheckInOrOutResponseScreen';
 
 // QR outcome: check-out warning
-export { CheckOutWarningScreen } from './placeholders/CheckOutWarningScreen';
+export { CheckOutWarningScreen } from './CheckOutWarning/CheckOutWarningScreen';
 
 // QR outcome: early check-in
-export { EarlyCheckInScreen } from './placeholders/EarlyCheckInScreen';
+export { EarlyCheckInScreen } from './EarlyCheckIn/EarlyCheckInScreen';
 
 // Resource selection
-export { ResourceSelectionScreen } from './placeholders/ResourceSelectionScreen';
+export { ResourceSelectionScreen } from './ResourceSelection/ResourceSelectionScreen';
 
 // Upcoming bookings
 export { UpcomingBookingsScreen } from './placeholders/UpcomingBookingsScreen';

@@ -391,6 +391,11 @@ export const CurrentBookingStoreModel = types
       self.bookingRepeatsConfig = null;
     },
 
+    /** Drops the occurrences of the series opened before, so a failed download shows none rather than those. */
+    clearCurrentBookingOccurrences() {
+      self.currentBookingOccurrences = null;
+    },
+
     setSuggestedConcurrentHours(ranges: unknown) {
       try {
         const copy = detachedCopy(ranges ?? null);

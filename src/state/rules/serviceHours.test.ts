@@ -89,17 +89,30 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('device zone %s', (zo
         ['2024-02-01T08:00:00.000+00:00', '2024-01-31T23:59:00.000+00:00', false],
       ],
       [
-        'clocks forward at 01:00: 480 elapsed minutes is 09:00',
+        'clocks forward at 01:00: 480 elapsed minutes is 09:00, an end of 1,440 the next midnight',
         { sun: [480, 1440] },
         '2024-03-31T12:00',
-        ['2024-03-31T09:00:00.000+01:00', '2024-04-01T01:00:00.000+01:00', false],
+        ['2024-03-31T09:00:00.000+01:00', '2024-04-01T00:00:00.000+01:00', false],
       ],
       [
-        'clocks back at 02:00: 480 elapsed minutes is 07:00',
+        'clocks back at 02:00: 480 elapsed minutes is 07:00, an end of 1,440 the next midnight',
         { sun: [480, 1440] },
         '2024-10-27T12:00',
-        ['2024-10-27T07:00:00.000+00:00', '2024-10-27T23:00:00.000+00:00', false],
+        ['2024-10-27T07:00:00.000+00:00', '2024-10-28T00:00:00.000+00:00', false],
       ],
+      [
+        'a 24-hour day of 25 hours, clocks back',
+        { sun: [0, 1440] },
+        '2025-10-26T12:00',
+        ['2025-10-26T00:00:00.000+01:00', '2025-10-27T00:00:00.000+00:00', true],
+      ],
+      [
+        'a 24-hour day of 23 hours, clocks forward',
+        { sun: [0, 1440] },
+        '2025-03-30T12:00',
+        ['2025-03-30T00:00:00.000+00:00', '2025-03-31T00:00:00.000+01:00', true],
+      ],
+
       [
         'a missing start offset closes the day',
         { wed: [null, 1080] },
@@ -110,6 +123,17 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('device zone %s', (zo
     ] as const)('%s', async (_label, hours, date, expected) => {
       expect(await timesOf(hours, at(date))).toEqual(expected);
     });
+
+    test.each([
+      ['2025-11-02T12:00', '2025-11-02T00:00:00.000-07:00', '2025-11-03T00:00:00.000-08:00'],
+      ['2025-03-09T12:00', '2025-03-09T00:00:00.000-08:00', '2025-03-10T00:00:00.000-07:00'],
+    ])(
+      'a 24-hour day at a Los Angeles site on %s ends at the next local midnight',
+      async (date, start, end) => {
+        const zone = 'America/Los_Angeles';
+        expect(await timesOf({ sun: [0, 1440] }, at(date, zone), zone)).toEqual([start, end, true]);
+      },
+    );
 
     test('the weekday is the site’s, whatever zone the date comes in', async () => {
       // Saturday morning in Auckland is still Friday evening in London.

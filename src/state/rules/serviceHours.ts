@@ -99,7 +99,8 @@ export class ServiceHours {
   /**
    * The configuration of the site and type for the weekday of `date` in `timeZone` (the device's zone
    * without one); null when none is stored. Offsets are added to local midnight as elapsed minutes, as the
-   * service counts them, so on a day the clocks change 480 is not 08:00 on the wall clock.
+   * service counts them, so on a day the clocks change 480 is not 08:00 on the wall clock; an end of 1,440
+   * is the next local midnight whatever the day's length.
    */
   static async getConfigurationForDay(
     resourceType: number,
@@ -117,7 +118,13 @@ export class ServiceHours {
     // An inverted day keeps its times here; `isClosedDay` treats it as closed, as the calendar does.
     const offsets = offsetsWithTimes(startOffset, endOffset);
 
-    const timeAt = (offset: number): string | null => getResourceTime(local, offset, timeZone).toISO();
+    // The end of a day open to its end is the next local midnight, which on a clock-change day is 1,380 or
+    // 1,500 elapsed minutes away rather than 1,440.
+    const timeAt = (offset: number): string | null =>
+      (offset === MINUTES_PER_DAY
+        ? getResourceTime(local, 0, timeZone).plus({ days: 1 })
+        : getResourceTime(local, offset, timeZone)
+      ).toISO();
 
     return {
       startTime: offsets ? timeAt(offsets.start) : null,

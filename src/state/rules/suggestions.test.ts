@@ -174,6 +174,16 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])(
         ['01-31 11:00', '01-31 18:00'],
       ],
       [
+        'All day today before the service opens starts at the opening',
+        { now: '07:05', period: period('All day', '08:00', '18:00') },
+        ['01-31 08:00', '01-31 18:00'],
+      ],
+      [
+        'All day today before opening with a booking later on: nothing, as after opening',
+        { now: '07:05', period: period('All day', '08:00', '18:00'), bookings: [booked('10:00', '11:00')] },
+        null,
+      ],
+      [
         'All day on a later day is bounded by the service hours',
         { day: '2024-02-01', period: period('All day', '00:00', '23:59', '2024-02-01') },
         ['02-01 08:00', '02-01 18:00'],
@@ -356,6 +366,30 @@ describe('findSuggestedConcHoursWithSUCD', () => {
         ['11:15-12:00', '13:00-18:00'],
       ],
       ['today after the service end', [['09:00', '10:00']], { day: DAY, now: '18:30' }, []],
+      [
+        'today before opening: the first range starts at the opening',
+        [['10:00', '11:00']],
+        { day: DAY, now: '07:05' },
+        ['08:00-10:00', '11:00-18:00'],
+      ],
+      [
+        'bookings outside the service hours give ranges inside them only',
+        [
+          ['06:00', '07:00'],
+          ['17:00', '19:00'],
+        ],
+        {},
+        ['08:00-17:00'],
+      ],
+      [
+        'a booking after closing: the gap before it ends at the closing',
+        [
+          ['09:00', '10:00'],
+          ['19:00', '20:00'],
+        ],
+        {},
+        ['08:00-09:00', '10:00-18:00'],
+      ],
       [
         'today at 23:53, rounding into tomorrow, keeps today’s bookings',
         [

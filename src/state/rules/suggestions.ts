@@ -109,7 +109,8 @@ function periodMinutes(
   const fromNowOrStart = now.toMillis() > start.toMillis() ? roundedNow : start;
   switch (period.periodName) {
     case 'All day':
-      return minutesBetween(today ? roundedNow : later(start, serviceStart), earlier(end, serviceEnd));
+      // Before opening today the day still starts at opening, as the other periods do.
+      return minutesBetween(later(today ? roundedNow : start, serviceStart), earlier(end, serviceEnd));
     case 'PM':
       return minutesBetween(today ? fromNowOrStart : start, earlier(end, serviceEnd));
     case 'Time':
@@ -238,7 +239,8 @@ function parseStoredBookings(
  * The free ranges of the day around the user's own stored bookings (any site and type), earliest first:
  * from the search start to the first booking, the gaps between bookings of at least 15 minutes that are
  * longer than setup plus cleardown, and from the last booking to the service end. Each start is moved later
- * by the setup time. On today, ranges already over are dropped and one begun is moved up to now.
+ * by the setup time. On today, ranges already over are dropped and one begun is moved up to now. Every range
+ * is cut to the service hours.
  */
 export async function findSuggestedConcHoursWithSUCD(
   date: DateTime,
@@ -281,6 +283,9 @@ export async function findSuggestedConcHoursWithSUCD(
     ranges.push({ start: latest.end, end: window.end.toMillis(), endText: config.endTime });
   }
 
+  // Every range lies inside the service hours: the booking screen refuses times outside them.
+  const opens = window.start.toMillis();
+  const closes = window.end.toMillis();
   const result: { start: number; end: number; endText: string }[] = [];
   for (const range of ranges) {
     let start = range.start + setupMs;
@@ -288,8 +293,10 @@ export async function findSuggestedConcHoursWithSUCD(
       if (range.end <= now.toMillis()) continue;
       if (start < now.toMillis()) start = Math.max(start, searchStart);
     }
-    if (range.end <= start) continue;
-    result.push({ ...range, start });
+    start = Math.max(start, opens);
+    const end = Math.min(range.end, closes);
+    if (end <= start) continue;
+    result.push({ start, end, endText: end < range.end ? config.endTime : range.endText });
   }
   return result
     .sort((a, b) => a.start - b.start)

@@ -65,6 +65,16 @@ export function zoomContainer(colors: Palette, height: number, width: number): V
 export function FloorplanStyle(colors: Palette) {
   return StyleSheet.create({
     subContainer: { backgroundColor: colors.qmMonoColor1 } as ViewStyle,
+    // Stands in front of the map while busy, so the map keeps its zoom and position behind it.
+    busyCover: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      alignItems: 'center',
+      backgroundColor: colors.qmMonoColor1,
+    } as ViewStyle,
     activityIndicator: {
       marginTop: (ui.height - 200) / 5,
       transform: [{ scale: 2.5 }],

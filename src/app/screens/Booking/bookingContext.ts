@@ -20,8 +20,8 @@ export interface BookingRules {
 
 export const DEFAULT_BOOKING_RULES: BookingRules = {
   getConfigurationForDay: (...args) => ServiceHours.getConfigurationForDay(...args),
-  findSuggestedConcHoursWithSUCD,
-  checkConcurrentBookingPermission,
+  findSuggestedConcHoursWithSUCD: (...args) => findSuggestedConcHoursWithSUCD(...args),
+  checkConcurrentBookingPermission: (...args) => checkConcurrentBookingPermission(...args),
 };
 
 /** What the screen does with the stack: the routes it opens by name. */

@@ -31,12 +31,13 @@ export interface BookingRecordReaders {
   getRoomBookingPermissions: typeof getRoomBookingPermissions;
 }
 
+// Each reads its module's binding at call time, so the component harness's fakes stand in for them.
 export const DEFAULT_RECORD_READERS: BookingRecordReaders = {
-  getResourceById,
-  getNoticePeriodForResource,
-  getSiteById,
-  getDeskBookingPermissions,
-  getRoomBookingPermissions,
+  getResourceById: (...args) => getResourceById(...args),
+  getNoticePeriodForResource: (...args) => getNoticePeriodForResource(...args),
+  getSiteById: (...args) => getSiteById(...args),
+  getDeskBookingPermissions: () => getDeskBookingPermissions(),
+  getRoomBookingPermissions: () => getRoomBookingPermissions(),
 };
 
 /** The booking's values that the screen copies whenever they change in the store. */

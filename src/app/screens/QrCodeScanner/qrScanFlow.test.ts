@@ -3,7 +3,8 @@ import { DateTime } from 'luxon';
 import type { LocationInformationRecord, StoredBooking } from '../../../foundation/database';
 import type { DayConfiguration } from '../../../state/rules/serviceHours';
 import { usePinnedClock } from '../../../testing/clock';
-import { handleQrRead, type QrScanReads, type QrScanStores } from './qrScanFlow';
+import { CurrentBookingStoreModel } from '../../../state/models/CurrentBookingStore';
+import { currentBookingFromStored, handleQrRead, type QrScanReads, type QrScanStores } from './qrScanFlow';
 
 const HOST = 'app.example.com';
 const ZONE = 'Europe/London';
@@ -502,7 +503,23 @@ describe('a scan', () => {
   it("checks a single booking in with the booking's own form", async () => {
     const { stores } = await scenario({ bookings: [pendingStarted] }).scan();
     expect(stores.currentBookingStore.checkInBooking.mock.calls).toEqual([[BOOKING, DESK, false]]);
-    expect(stores.currentBookingStore.setCurrentBooking).toHaveBeenCalledWith(pendingStarted, false);
+    expect(stores.currentBookingStore.setCurrentBooking).toHaveBeenCalledWith(
+      currentBookingFromStored(pendingStarted),
+      false,
+    );
+  });
+
+  it('hands the store a stored booking it takes, values the database kept as null included', () => {
+    const stored = booking([{ start: '09:00', end: '17:00' }]);
+    stored.friendlyBookingId = null;
+    stored.resources[0]!.resourceType = null;
+    stored.resources[0]!.checkInStatus = null;
+    const store = CurrentBookingStoreModel.create({});
+    store.setCurrentBooking(currentBookingFromStored(stored), false);
+    expect(store.currentBooking?.id).toBe(BOOKING);
+    expect(store.currentBooking?.resources?.[0]?.resourceId).toBe(DESK);
+    store.setCurrentBooking(currentBookingFromStored(booking([{ start: '09:00', end: '17:00' }])), false);
+    expect(store.currentBooking?.resources?.[0]?.checkInStatus).toBe('pending');
   });
 
   it("acts on the scanned resource's line of a booking that holds several", async () => {

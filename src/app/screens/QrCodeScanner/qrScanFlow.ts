@@ -204,6 +204,23 @@ function typeName(type: number): ResourceTypeName {
 }
 
 /**
+ * The stored booking as the current-booking store takes it: the database keeps a missing friendly id, type
+ * or check-in status as null, which the booking model reads as "absent", not as a value.
+ */
+export function currentBookingFromStored(booking: StoredBooking) {
+  const { friendlyBookingId, resources, ...rest } = booking;
+  return {
+    ...rest,
+    ...(friendlyBookingId === null ? {} : { friendlyBookingId }),
+    resources: resources.map(({ resourceType, checkInStatus, ...entry }) => ({
+      ...entry,
+      ...(resourceType === null ? {} : { resourceType }),
+      ...(checkInStatus === null ? {} : { checkInStatus }),
+    })),
+  };
+}
+
+/**
  * One scan, from the code's text to the screen that shows what the user can do at the resource now.
  * Every step waits for the one before it; an exception anywhere ends with the booking-problem toast.
  */
@@ -321,7 +338,7 @@ class QrScan {
     zone: string | null,
   ): Promise<QrScanOutcome> {
     const { currentBookingStore, userBookingsStore } = this.stores;
-    currentBookingStore.setCurrentBooking(booking, false);
+    currentBookingStore.setCurrentBooking(currentBookingFromStored(booking), false);
     const now = this.now();
     const entryIndex = entryIndexInWindow(booking, resourceId, now);
     const entry = booking.resources[entryIndex];

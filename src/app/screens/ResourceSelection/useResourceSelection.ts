@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { reaction } from 'mobx';
 import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -508,7 +509,8 @@ export function useResourceSelection(
   // A change of types resets the duration and reloads the site.
   const typesKey = fields.resourceTypes.join(',');
   useEffect(() => {
-    const { resourceTypes, site, timeslotDuration } = get();
+    const { site, timeslotDuration } = get();
+    const resourceTypes = fields.resourceTypes;
     if (resourceTypes.length === 0 || !site) return;
     const duration = durationForTypes(timeslotDuration, resourceTypes);
     if (duration !== 'Custom') {
@@ -568,19 +570,20 @@ export function useResourceSelection(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filtersApplied, fields.filtersModalVisible, fields.allResourceGroups]);
 
-  // The downloads end or start the busy indicator.
-  const listState = resourceListStore.state;
-  const floorState = floorplanStore.state;
-  const seenStates = useRef({ listState, floorState });
+  // The downloads end or start the busy indicator: every change counts, also those within one draw.
   useEffect(() => {
-    const seen = seenStates.current;
-    seenStates.current = { listState, floorState };
-    const changed =
-      listState !== seen.listState ? listState : floorState !== seen.floorState ? floorState : null;
-    if (changed === 'SYNCED' || changed === 'SYNCFAILED') write({ isLoading: false });
-    else if (changed === 'SYNCREQUIRED') write({ isLoading: true });
+    const follow = (state: string | undefined) => {
+      if (state === 'SYNCED' || state === 'SYNCFAILED') write({ isLoading: false });
+      else if (state === 'SYNCREQUIRED') write({ isLoading: true });
+    };
+    const stopList = reaction(() => resourceListStore.state, follow);
+    const stopFloor = reaction(() => floorplanStore.state, follow);
+    return () => {
+      stopList();
+      stopFloor();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [listState, floorState]);
+  }, []);
 
   // Each draw refreshes the device's zone.
   useEffect(() => {

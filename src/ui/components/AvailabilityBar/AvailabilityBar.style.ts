@@ -168,9 +168,20 @@ export const AvailabilityBarSmallStyle = (colors: Palette) => {
   };
 };
 
-/** Either set under the large set's names, for code that draws both forms. */
-export function barStyles(colors: Palette, isBig: boolean) {
-  if (isBig) return AvailabilityBarStyle(colors);
+const built = new WeakMap<Palette, { big: BarStyles; small: BarStyles }>();
+type BarStyles = ReturnType<typeof AvailabilityBarStyle>;
+
+/** Either set under the large set's names, made once per palette: every cell of every bar asks for them. */
+export function barStyles(colors: Palette, isBig: boolean): BarStyles {
+  let sets = built.get(colors);
+  if (!sets) {
+    sets = { big: AvailabilityBarStyle(colors), small: smallUnderBigNames(colors) };
+    built.set(colors, sets);
+  }
+  return isBig ? sets.big : sets.small;
+}
+
+function smallUnderBigNames(colors: Palette): BarStyles {
   const small = AvailabilityBarSmallStyle(colors);
   return {
     ...small,

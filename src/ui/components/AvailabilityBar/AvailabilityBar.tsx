@@ -154,12 +154,7 @@ export const AvailabilityBar = observer(function AvailabilityBar(props: Availabi
 
   if (hours === null) return <BarPlaceholder style={styles.placeholder} />;
 
-  const cellColor = (status: number) =>
-    props.isCovidUnavailable
-      ? colors.qmCoreSecondary
-      : props.isUnavailable
-        ? colors.qmMonoColor11
-        : bookingColor(colors, status, false);
+  const mark: CellMark = props.isCovidUnavailable ? 'covid' : props.isUnavailable ? 'unavailable' : null;
   const is24Hours = serviceConfig?.is24Hours === true;
   const use24Hour = userStore?.device24Setting ?? false;
   const [inside, outside] = edgeFadeColors(colors, isInfoScreen);
@@ -182,7 +177,7 @@ export const AvailabilityBar = observer(function AvailabilityBar(props: Availabi
             slotMinutes={slotMinutes}
             isFirst={index === 0}
             isLast={index === hours.length - 1}
-            cellColor={cellColor}
+            mark={mark}
             markedUnavailable={markedUnavailable}
             startLabel={index === 0 && is24Hours ? null : hourLabel(hour.startHour, use24Hour)}
             endLabel={index === hours.length - 1 && !is24Hours ? hourLabel(hour.endHour, use24Hour) : null}
@@ -216,10 +211,19 @@ interface HourGroupProps {
   slotMinutes: number;
   isFirst: boolean;
   isLast: boolean;
-  cellColor: (status: number) => string;
+  mark: CellMark;
   markedUnavailable: boolean;
   startLabel: string | null;
   endLabel: string | null;
+}
+
+/** A mark for the whole resource that colours every cell. */
+type CellMark = 'covid' | 'unavailable' | null;
+
+function cellColor(colors: Palette, status: number, mark: CellMark): string {
+  if (mark === 'covid') return colors.qmCoreSecondary;
+  if (mark === 'unavailable') return colors.qmMonoColor11;
+  return bookingColor(colors, status, false);
 }
 
 // Claims the touches that start on it, so a drag scrolls the bar and a tap does not reach the row behind.
@@ -239,7 +243,7 @@ const HourGroup = memo(function HourGroup(props: HourGroupProps) {
             accessibilityValue={{ text: String(slot.status) }}
             style={styles.slotStyle({
               slotMinutes,
-              color: props.cellColor(slot.status),
+              color: cellColor(props.colors, slot.status, props.mark),
               isFirst: props.isFirst && index === 0,
               isLast: props.isLast && index === hour.slots.length - 1,
             })}

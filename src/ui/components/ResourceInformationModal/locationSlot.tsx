@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { LocationModal } from '../LocationModal/LocationModal';
+import { ShowLocationButton } from '../ShowLocationButton/ShowLocationButton';
+
 /** The one resource handed to the location view, from the resource's database row. */
 export interface SingleResource {
   resourceId: string;
@@ -37,6 +40,17 @@ export interface LocationSlot {
   view: (input: { toggle: () => void; resourceList: SingleResource[]; location: SlotLocation }) => ReactNode;
 }
 
-// LOCATION VIEW SLOT: filled with the floor plan's show-location button and location view once those exist;
-// until then the sheet offers no Location button.
-export const locationSlot: LocationSlot | null = null;
+/** The sheet's "Location" button and, in its place while switched on, the resource's location view. */
+export const locationSlot: LocationSlot | null = {
+  button: (toggle) => <ShowLocationButton handlePress={toggle} type="secondary" />,
+  view: ({ toggle, resourceList, location }) => (
+    <LocationModal
+      selectedSiteId={location.siteId ? String(location.siteId) : null}
+      selectedAreaName={location.areaName}
+      handleClose={toggle}
+      resourceList={resourceList}
+      locationResourceId={location.resourceId ? String(location.resourceId) : null}
+      useBookingTypeColour={false}
+    />
+  ),
+};
