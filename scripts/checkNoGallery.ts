@@ -45,7 +45,8 @@ if (require.main === module) {
   }
   const found = galleryTextsIn(dist);
   if (found.length > 0) {
-    for (const { file, markers } of found) console.error(`${path.relative(ROOT, file)}: ${markers.join(', ')}`);
+    for (const { file, markers } of found)
+      console.error(`${path.relative(ROOT, file)}: ${markers.join(', ')}`);
     console.error('The web export carries gallery code: it must come only with EXPO_PUBLIC_GALLERY=1.');
     process.exit(1);
   }

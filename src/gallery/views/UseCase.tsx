@@ -23,8 +23,14 @@ export function UseCase({ text, usage, noPad = false, noBackground = false, styl
         <View style={styles.strip}>
           <Text style={styles.small}>Use Case</Text>
         </View>
-        <Text style={styles.heading}>{text}</Text>
-        {usage ? <Text style={styles.small}>{usage}</Text> : null}
+        <Text style={styles.heading} testID="use-case-heading">
+          {text}
+        </Text>
+        {usage ? (
+          <Text style={styles.small} testID="use-case-usage">
+            {usage}
+          </Text>
+        ) : null}
       </View>
       <View
         style={[
