@@ -5,6 +5,7 @@ import {
   bookingSession,
   calls,
   lastBody,
+  openDeskList,
   reserveDesk,
   toast,
 } from './support/bookingScreen';
@@ -14,6 +15,19 @@ import { expect, test } from './support/test';
 
 // A new reservation is made from the resource list: home's "Desk", then a tap on a desk's row. The device
 // sits in Honolulu; the desks are in London; it is Monday 11:30 there.
+
+/** The calls of `wanted` that the log holds in that order, each after the one before. */
+function inOrder(made: readonly string[], wanted: readonly string[]): string[] {
+  const found: string[] = [];
+  let from = 0;
+  for (const call of wanted) {
+    const at = made.indexOf(call, from);
+    if (at < 0) break;
+    found.push(call);
+    from = at + 1;
+  }
+  return found;
+}
 
 /** The end wheel's choices, as the user reads them. */
 async function endChoices(session: SharedSession): Promise<string[]> {
@@ -35,6 +49,7 @@ test.describe('cancelling and booking a reservation', () => {
   test('leaving asks first: No keeps the reservation, Yes cancels it and goes back to the list', async () => {
     const { page, standIn } = session;
     const screen = bookingScreen(page);
+    await openDeskList(page);
     await reserveDesk(page, 'Desk G01');
     await expect(page.getByText('My desk booking')).toBeVisible();
     await expect(screen.footerButtons).toHaveText([/cancel/i, /book/i]);
@@ -56,24 +71,10 @@ test.describe('cancelling and booking a reservation', () => {
     expect(await calls(standIn)).toContain('PUT Booking/BookingCancel');
   });
 
-  test('a cancel the service fails says so, and the screen still goes back', async () => {
-    const { page, standIn } = session;
-    await page.getByRole('button', { name: 'Desk G04', exact: true }).click();
-    await expect(bookingScreen(page).screen).toBeVisible();
-    await standIn.addFault({ kind: 'error', path: 'Booking/BookingCancel', status: 500 });
-    await bookingScreen(page)
-      .button(/cancel/i)
-      .click();
-    await page.getByRole('button', { name: /^yes$/i }).click();
-    await expect(toast(page, 'There was a problem with your booking, please try again')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Desk G04', exact: true })).toBeVisible();
-  });
-
   test('Book moves, checks and confirms the reservation with its title, notes and later end', async () => {
     const { page, standIn } = session;
     const screen = bookingScreen(page);
-    await page.getByRole('button', { name: 'Desk G07', exact: true }).click();
-    await expect(screen.screen).toBeVisible();
+    await reserveDesk(page, 'Desk G07');
     await screen.title.fill('Planning');
     await screen.notes.fill('Window seat please');
     await screen.endTime.click();
@@ -94,7 +95,7 @@ test.describe('cancelling and booking a reservation', () => {
       'PUT Booking/BookingConfirm',
       'GET Booking/BookingById',
     ];
-    expect(made.filter((call) => order.includes(call)).slice(0, order.length)).toEqual(order);
+    expect(inOrder(made, order)).toEqual(order);
     expect(await lastBody(standIn, 'Booking/BookingConfirm')).toMatchObject({
       displayName: 'Planning',
       notes: 'Window seat please',
@@ -103,6 +104,27 @@ test.describe('cancelling and booking a reservation', () => {
       resources: [{ startDateTime: '2030-03-04T11:30:00.000Z', endDateTime: '2030-03-04T13:30:00.000Z' }],
     });
     await expect(page.getByText('Planning')).toBeVisible();
+  });
+
+  test('a cancel the service fails says so, and the screen still goes back', async () => {
+    const { page, standIn } = session;
+    await openDeskList(page);
+    await reserveDesk(page, 'Desk G04');
+    await standIn.addFault({ kind: 'error', path: 'Booking/BookingCancel', status: 500 });
+    await bookingScreen(page)
+      .button(/cancel/i)
+      .click();
+    await page.getByRole('button', { name: /^yes$/i }).click();
+    await expect(toast(page, 'There was a problem with your booking, please try again')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Desk G04', exact: true })).toBeVisible();
+    // The refused call is the one error the page may log.
+    const expected = session.errors.filter((error) => error.includes('status of 500'));
+    expect(expected).toHaveLength(1);
+    session.errors.splice(
+      0,
+      session.errors.length,
+      ...session.errors.filter((error) => !expected.includes(error)),
+    );
   });
 });
 
@@ -118,11 +140,12 @@ test.describe('booking on behalf of a visitor', () => {
 
   test('the visitor picked in the search is who the confirmation names', async () => {
     const { page, standIn } = session;
+    await openDeskList(page);
     await reserveDesk(page, 'Desk G01');
     await page.getByTestId('on-behalf-of').click();
     await page.getByPlaceholder('Search by name').fill('Morgan');
     await page.getByText('Fox, Morgan').click();
-    await expect(page.getByTestId('on-behalf-of')).toContainText('Morgan Fox');
+    await expect(page.getByTestId('on-behalf-of').getByRole('textbox')).toHaveValue('Morgan Fox');
     await bookingScreen(page).button(/book/i).click();
     await expect(toast(page, 'Your booking has been confirmed')).toBeVisible();
     expect(await lastBody(standIn, 'Booking/BookingConfirm')).toMatchObject({
@@ -146,6 +169,7 @@ test.describe('making a reservation a repeat series', () => {
   test('weekly on Monday and Wednesday for two weeks, saved, then booked as a whole series', async () => {
     const { page, standIn } = session;
     const screen = bookingScreen(page);
+    await openDeskList(page);
     await reserveDesk(page, 'Desk G01');
     await screen.repeatsRow.click();
     const editor = page.getByTestId('repeats-modal');
@@ -170,7 +194,7 @@ test.describe('making a reservation a repeat series', () => {
         timezone: 'Europe/London',
       },
     });
-    await expect(page.getByText('every Monday and Wednesday')).toBeVisible();
+    await expect(page.getByTestId('booking-repeat-summary')).toContainText('every Monday and Wednesday');
 
     await expect(screen.footerButtons).toHaveText([/close/i, /edit/i]);
     await screen.button(/edit/i).click();
@@ -198,14 +222,15 @@ test.describe('a desk that would overlap another booking of the user', () => {
   test('the banner offers the next free range, and Book works only inside it', async () => {
     const { page } = session;
     const screen = bookingScreen(page);
+    await openDeskList(page);
     await reserveDesk(page, 'Desk G01');
     await expect(page.getByTestId('concurrent-banner')).toContainText(
       /You do not have permission to book desks at the same time\. The next available range is: 12:00( PM)? - (19:00|7:00 PM)/,
     );
     await expect(screen.button(/book/i)).toBeEnabled();
-    await page.getByTestId('switch-all-day').getByRole('switch').click();
+    await page.getByTestId('switch-all-day').click();
     await expect(screen.button(/book/i)).toBeDisabled();
-    await page.getByTestId('switch-pm').getByRole('switch').click();
+    await page.getByTestId('switch-pm').click();
     await expect(screen.button(/book/i)).toBeEnabled();
     await screen.button(/book/i).click();
     await expect(toast(page, 'Your booking has been confirmed')).toBeVisible();

@@ -25,21 +25,23 @@ export const BOOKING_PEOPLE = {
 export const MONDAY_LATE_MORNING = '2030-03-04T11:30:00.000Z';
 
 /**
- * Starts the stand-in from the seed at `now`, with the page's clock there too, and signs the person in
- * through the login screen; the file's tests go on from there.
+ * Starts the stand-in from the seed laid out at `seededAt` (Monday late morning unless given), moves both
+ * clocks to `signInAt` when given, and signs the person in through the login screen; the file's tests go on
+ * from there.
  */
 export async function bookingSession(
   browser: Browser,
   server: RunningStandIn,
   person: Person,
-  now: string = MONDAY_LATE_MORNING,
+  options: { seededAt?: string; signInAt?: string } = {},
 ): Promise<SharedSession> {
+  const seededAt = options.seededAt ?? MONDAY_LATE_MORNING;
   const standIn = new StandInControl(server.origin);
-  await standIn.reset({ now, frozen: false });
+  await standIn.reset({ now: seededAt, frozen: false });
   const { context, foreign } = await newAppContext(browser, server.origin);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  await setClock(page, standIn, now);
+  await setClock(page, standIn, options.signInAt ?? seededAt);
   await openApp(page);
   await signIn(page, person);
   await expect(mainContainer(page)).toBeVisible();
@@ -56,7 +58,7 @@ export function bookingScreen(page: Page) {
     button: (name: string | RegExp): Locator => footer.getByRole('button', { name }),
     title: page.getByPlaceholder('Booking title'),
     notes: page.getByPlaceholder('Notes'),
-    back: page.getByLabel('back'),
+    back: page.getByTestId('booking-screen').getByLabel('back'),
     tab: (name: string): Locator => page.getByRole('tab', { name }),
     dialog: page.getByTestId('message-dialog'),
     endTime: page.getByLabel('end time'),
@@ -66,12 +68,30 @@ export function bookingScreen(page: Page) {
   };
 }
 
-/** From home: "Desk" under the new booking, then a tap on the named desk's row; waits for the booking screen. */
-export async function reserveDesk(page: Page, desk: string): Promise<void> {
+/** From home: "Desk" under the new booking opens the resource list. */
+export async function openDeskList(page: Page): Promise<void> {
   await page.getByText('Desk', { exact: true }).click();
-  const row = page.getByRole('button', { name: desk, exact: true });
-  await row.click();
+}
+
+/** On the resource list: a tap on the named desk's row reserves it; waits for the booking screen. */
+export async function reserveDesk(page: Page, desk: string): Promise<void> {
+  await page.getByRole('button', { name: desk, exact: true }).click();
   await expect(bookingScreen(page).screen).toBeVisible();
+}
+
+/** On home: a tap on the card of the booking with this title opens it on the booking screen. */
+export async function openCard(page: Page, title: string): Promise<void> {
+  // The toast of the step before goes first, so that each step's own toast is the one seen.
+  await expect(page.getByTestId('toast')).toBeHidden({ timeout: 10_000 });
+  await page.getByText(title, { exact: true }).first().click();
+  await expect(bookingScreen(page).screen).toBeVisible();
+}
+
+/** The date button's calendar: the day, then Done. */
+export async function pickDay(page: Page, day: string): Promise<void> {
+  await page.getByTestId('date-button').click();
+  await page.getByLabel(day, { exact: true }).click();
+  await page.getByTestId('date-time-modal').getByRole('button', { name: /done/i }).click();
 }
 
 /** The requests to the service since the log was last cleared, as "METHOD path". */
