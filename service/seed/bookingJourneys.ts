@@ -28,7 +28,8 @@ export const BOOKING_JOURNEY_IDS = {
    */
   morningBay: 'af000000-0000-4000-8000-000000000007',
   /** Desk 108 every day for three days from a week ahead, 09:00 to 17:00. */
-  series: 'af000000-0000-4000-8000-000000000006',
+  // Its series id is made from this id; the number stays clear of the other seeded series'.
+  series: 'af000000-0000-4000-8000-000000000016',
 } as const;
 
 interface BookingJourneyContext {
