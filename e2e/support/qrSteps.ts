@@ -16,7 +16,6 @@ export function resourceCode(resourceId: string, siteId: string = SITES.london, 
 export const CODES = {
   g02: resourceCode(RESOURCES.g02),
   g03: resourceCode(RESOURCES.g03),
-  g10: resourceCode(RESOURCES.g10),
   g11: resourceCode(RESOURCES.g11),
   g12: resourceCode(RESOURCES.g12),
   boardroom: resourceCode(RESOURCES.boardroom, SITES.london, 1),
@@ -48,4 +47,14 @@ export async function expectOutcome(page: Page, title: string): Promise<void> {
 /** How often the log holds each path. */
 export function countOf(paths: readonly string[], path: string): number {
   return paths.filter((called) => called === path).length;
+}
+
+/** The page errors less the browser's notes of replies the journey made the stand-in refuse. */
+export function withoutRefusals(errors: readonly string[], statuses: readonly number[]): string[] {
+  return errors.filter(
+    (error) =>
+      !statuses.some((status) =>
+        error.includes(`Failed to load resource: the server responded with a status of ${status} `),
+      ),
+  );
 }
