@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { RESOURCES, SITES } from '../../service/seed/fixture';
 import type { FakeCamera } from './qrCamera';
@@ -34,14 +34,27 @@ export async function scanFromHome(page: Page, standIn: StandInControl, camera: 
   await page.getByText(SCAN_BUTTON, { exact: true }).click();
 }
 
-/** The API paths called since the scan started, in order. */
-export async function pathsSinceScan(standIn: StandInControl): Promise<string[]> {
-  return standIn.calledPaths();
-}
+/** The screens a scan can end on, by their root's test id. */
+export const OUTCOME_SCREENS = {
+  invalid: 'QrCodeInvalidScreen',
+  unavailable: 'ResourceUnavailableScreen',
+  response: 'CheckInOrOutResponseScreen',
+  checkOutWarning: 'CheckOutWarningScreen',
+  earlyCheckIn: 'EarlyCheckInScreen',
+} as const;
 
-/** Waits for the outcome screen's title, then checks that one scan made one flow. */
-export async function expectOutcome(page: Page, title: string): Promise<void> {
-  await expect(page.getByText(title, { exact: true })).toBeVisible({ timeout: 20_000 });
+/**
+ * Waits for the outcome screen with its title and gives the screen, so that what a journey reads or presses
+ * is on it and not on the home screen below it in the stack.
+ */
+export async function expectOutcome(
+  page: Page,
+  screen: (typeof OUTCOME_SCREENS)[keyof typeof OUTCOME_SCREENS],
+  title: string,
+): Promise<Locator> {
+  const shown = page.getByTestId(screen);
+  await expect(shown.getByText(title, { exact: true })).toBeVisible({ timeout: 20_000 });
+  return shown;
 }
 
 /** How often the log holds each path. */
