@@ -48,7 +48,8 @@ export async function homeSession(
 /** The page's errors, less the console lines of the refusals a journey asked the stand-in for. */
 export function unexpectedErrors(errors: readonly string[]): string[] {
   return errors.filter(
-    (error) => !/^console error: Failed to load resource: the server responded with a status of 500\b/.test(error),
+    (error) =>
+      !/^console error: Failed to load resource: the server responded with a status of 500\b/.test(error),
   );
 }
 
@@ -67,8 +68,14 @@ export async function openMenu(page: Page): Promise<void> {
   await expect(page.getByTestId('menu')).toBeInViewport();
 }
 
-/** Swipes a card to the left with the mouse, as far as its delete action, and presses that. */
-export async function swipeAndDelete(page: Page, card: Locator): Promise<void> {
+/** The swipeable row of the upcoming card that shows the text. */
+export const swipeableRow = (page: Page, text: string): Locator =>
+  page.getByTestId('swipeable-booking').filter({ hasText: text });
+
+/** Swipes a row to the left with the mouse, as far as its delete action, and presses that. */
+export async function swipeAndDelete(page: Page, row: Locator): Promise<void> {
+  const card = row.getByTestId('upcoming-booking-card');
+  await card.scrollIntoViewIfNeeded();
   const box = await card.boundingBox();
   if (!box) throw new Error('The card is not laid out');
   const y = box.y + box.height / 2;
@@ -76,7 +83,7 @@ export async function swipeAndDelete(page: Page, card: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 140, y, { steps: 12 });
   await page.mouse.up();
-  await page.getByRole('button', { name: 'delete' }).first().click();
+  await row.getByRole('button', { name: 'delete' }).click();
 }
 
 export interface ReminderView {
@@ -144,7 +151,10 @@ export class ServiceBookings {
 
   async booking(bookingId: string): Promise<WireBooking> {
     await this.signIn();
-    const reply = await this.call<{ booking: WireBooking }>('GET', `Booking/BookingById?bookingId=${bookingId}`);
+    const reply = await this.call<{ booking: WireBooking }>(
+      'GET',
+      `Booking/BookingById?bookingId=${bookingId}`,
+    );
     return reply.booking;
   }
 
