@@ -38,7 +38,7 @@ export { UpcomingBookingsScreen } from './UpcomingBookings/UpcomingBookingsScree
 export { MenuScreen } from './Menu/MenuScreen';
 
 // Testing ground (gallery)
-export { TestingGround } from './placeholders/TestingGround';
+export { TestingGround } from './TestingGround/TestingGround';
 
 // Settings
 export { SettingsScreen } from './Settings/SettingsScreen';
