@@ -42,15 +42,14 @@ test.describe('cancelling from the upcoming bookings', () => {
     await swipeAndDelete(page, swipeableRow(page, 'Project days').first());
     await expect(page.getByText('This booking is part of a repeat series', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: /only this occurrence/i }).click();
-    await expect(page.getByText('Your booking has been cancelled')).toBeVisible();
-    const cancel = (await standIn.requests()).find(
-      (request) => request.path === 'Booking/CancelSingleOccurrence',
-    );
+    // The toast of the cancel before may still show: wait for the request itself.
+    const cancelBody = async () =>
+      (await standIn.requests()).find((request) => request.path === 'Booking/CancelSingleOccurrence')?.body;
     // Monday 17 June, 09:00 to 17:00 in New York.
-    expect(cancel?.body).toMatchObject({
-      startTime: '2030-06-17T13:00:00.000Z',
-      endTime: '2030-06-17T21:00:00.000Z',
-    });
+    await expect
+      .poll(cancelBody)
+      .toMatchObject({ startTime: '2030-06-17T13:00:00.000Z', endTime: '2030-06-17T21:00:00.000Z' });
+    await expect(page.getByText('Your booking has been cancelled')).toBeVisible();
     await group('Future bookings').click();
     await expect(card('Project days')).toHaveCount(1);
   });
