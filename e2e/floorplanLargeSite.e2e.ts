@@ -76,9 +76,12 @@ test.describe('the large site', () => {
     await planSettled(page);
     await expect(page.locator('[data-testid^="pin-Desk P"]')).toHaveCount(LARGE_PLAN_DESK_COUNT);
 
+    // The busy cover stands in front of the plan for a moment after each download; a drag then goes again.
     const before = await planTransform(page);
-    await dragPlan(page, -150, -100);
-    await expect.poll(() => planTransform(page)).not.toBe(before);
+    await expect(async () => {
+      await dragPlan(page, -150, -100);
+      expect(await planTransform(page)).not.toBe(before);
+    }).toPass({ timeout: 10_000 });
     await expect(page.getByTestId('resource-information')).toHaveCount(0);
     expect(session.foreign).toEqual([]);
     expect(session.errors).toEqual([]);
