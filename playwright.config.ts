@@ -1,8 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-const PORT = Number(process.env.E2E_PORT ?? 8091);
-
 // Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -20,11 +18,13 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
+  // Builds the test export when it is stale; each worker then serves it with its own stand-in
+  // (e2e/support/test.ts), on a free loopback port or on E2E_PORT plus the worker's index.
+  globalSetup: './e2e/support/globalSetup.ts',
   retries: 0,
   workers: 2,
   reporter: [['list'], ['json', { outputFile: 'check-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -39,12 +39,5 @@ export default defineConfig({
     },
     viewport: { width: 390, height: 844 },
     trace: 'off',
-  },
-  webServer: {
-    command: `npx tsx scripts/start.ts`,
-    env: { PORT: String(PORT), QM_SERVICE_TEST_CONTROL: '1' },
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 240_000,
   },
 });

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { watchPageErrors } from './support/pageErrors';
+import { loginScreen, openApp } from './support/session';
+import { expect, test } from './support/test';
 
 /**
  * The text of the pool file that holds the named SQLite database in the origin-private file system, or
@@ -23,17 +24,16 @@ async function storedDatabaseText(page: Page, fileName: string): Promise<string 
 
 test('values an earlier install left in localStorage move to the SQLite key/value store at start-up', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors = watchPageErrors(page);
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await openApp(page);
   await page.evaluate(() => {
     localStorage.setItem('userEmail', 'earlier.install@larkspur.example');
     localStorage.setItem('environmentIdentifier', '');
   });
 
   await page.reload();
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(loginScreen(page).email).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
   expect(await storedDatabaseText(page, 'ExpoSQLiteStorage')).toContain('earlier.install@larkspur.example');
   expect(errors).toEqual([]);

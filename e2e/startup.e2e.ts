@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, guardOrigin, test } from './support/originGuard';
-import { watchPageErrors } from './support/pageErrors';
+import { guardOrigin } from './support/originGuard';
+import { loginScreen, openApp } from './support/session';
+import { expect, test } from './support/test';
 
 /**
  * The schema version written in the stored database file. expo-sqlite keeps its files in a pool in the
@@ -24,23 +25,16 @@ async function storedSchemaVersion(page: Page, fileName: string): Promise<number
   }, fileName);
 }
 
-test('the web build sets up its database and shows the root without errors', async ({ page }) => {
-  const errors = watchPageErrors(page);
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  expect(errors).toEqual([]);
-});
-
 test('the web database lives in persistent browser storage at the current schema version, across a reload', async ({
   page,
+  pageErrors: errors,
 }) => {
-  const errors = watchPageErrors(page);
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await openApp(page);
+  await expect(loginScreen(page).email).toBeVisible();
   await expect.poll(() => storedSchemaVersion(page, 'QuillmerMobile.db')).toBe(19);
 
   await page.reload();
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(loginScreen(page).email).toBeVisible();
   expect(await storedSchemaVersion(page, 'QuillmerMobile.db')).toBe(19);
   expect(errors).toEqual([]);
 });
@@ -51,10 +45,9 @@ test('the five Lato faces load from the app bundle, on the app origin', async ({
   page,
   originGuard,
   baseURL,
+  pageErrors,
 }) => {
-  const errors = watchPageErrors(page);
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await openApp(page);
   const loaded = await page.evaluate(
     (families) =>
       Promise.all(families.map(async (family) => (await document.fonts.load(`16px "${family}"`)).length)),
@@ -69,14 +62,14 @@ test('the five Lato faces load from the app bundle, on the app origin', async ({
       fontFiles.some((url) => url.startsWith(new URL(baseURL as string).origin) && url.includes(family)),
     ).toBe(true);
   }
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('a request that leaves the origin is blocked and reported', async ({ context, baseURL }) => {
   const page = await context.newPage();
+  // A guard of the page's own, asked before the journey's guard of the whole context.
   const guard = await guardOrigin(page, baseURL as string);
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await openApp(page);
   const reached = await page.evaluate(() =>
     fetch('https://fonts.example.invalid/lato.css').then(
       () => true,
@@ -85,4 +78,21 @@ test('a request that leaves the origin is blocked and reported', async ({ contex
   );
   expect(reached).toBe(false);
   expect(guard.foreign).toEqual(['https://fonts.example.invalid/lato.css']);
+});
+
+test('a second tab of the app waits for the first, says so, and starts once the first closes', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await openApp(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText('Quillmer is open in another tab')).toBeVisible();
+  await expect(second.getByRole('button', { name: /try again/i })).toBeVisible();
+
+  await page.close();
+  await expect(loginScreen(second).email).toBeVisible();
+  await expect(second.getByText('Quillmer is open in another tab')).toBeHidden();
+  expect(pageErrors).toEqual([]);
 });

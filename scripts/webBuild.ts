@@ -4,6 +4,8 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(ROOT, 'dist', 'web');
+/** The test export: the same web build with the test hooks, which only the browser journeys serve. */
+export const WEB_TEST_DIST = path.join(ROOT, 'dist', 'web-test');
 
 // The web build talks to whatever origin served it: the local stand-in serves both.
 export const WEB_BUILD_ENV: Record<string, string> = {
@@ -11,8 +13,23 @@ export const WEB_BUILD_ENV: Record<string, string> = {
   EXPO_PUBLIC_LOCAL_API_HOST: 'origin',
 };
 
+const WEB_TEST_BUILD_ENV: Record<string, string> = { ...WEB_BUILD_ENV, EXPO_PUBLIC_TEST_HOOKS: '1' };
+
 const SOURCES = ['src', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
-const STAMP = path.join(WEB_DIST, '.build-stamp.json');
+
+export interface WebBuildOptions {
+  /** The test export instead of the app's. */
+  test?: boolean;
+}
+
+function target({ test = false }: WebBuildOptions) {
+  const dist = test ? WEB_TEST_DIST : WEB_DIST;
+  return {
+    dist,
+    env: test ? WEB_TEST_BUILD_ENV : WEB_BUILD_ENV,
+    stamp: path.join(dist, '.build-stamp.json'),
+  };
+}
 
 function newestMtime(entry: string): number {
   const stat = statSync(entry);
@@ -31,32 +48,43 @@ function sourcesMtime(): number {
 }
 
 /** True when the exported web build is missing or older than its sources or was built with other settings. */
-export function webBuildIsStale(): boolean {
-  if (!existsSync(STAMP)) return true;
+export function webBuildIsStale(options: WebBuildOptions = {}): boolean {
+  const { env, stamp } = target(options);
+  if (!existsSync(stamp)) return true;
   try {
-    const stamp = JSON.parse(readFileSync(STAMP, 'utf8')) as { mtime: number; env: Record<string, string> };
-    return stamp.mtime < sourcesMtime() || JSON.stringify(stamp.env) !== JSON.stringify(WEB_BUILD_ENV);
+    const built = JSON.parse(readFileSync(stamp, 'utf8')) as { mtime: number; env: Record<string, string> };
+    return built.mtime < sourcesMtime() || JSON.stringify(built.env) !== JSON.stringify(env);
   } catch {
     return true;
   }
 }
 
 /** Exports the web build with Metro, offline. Throws when the export fails. */
-export function buildWeb(): void {
+export function buildWeb(options: WebBuildOptions = {}): void {
+  const { dist, env, stamp } = target(options);
   const mtime = sourcesMtime();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...WEB_BUILD_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    // The settings of the other export must not leak in from the caller's environment.
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_TEST_HOOKS: '',
+      ...env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
   });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
-  writeFileSync(STAMP, JSON.stringify({ mtime, env: WEB_BUILD_ENV }));
+  writeFileSync(stamp, JSON.stringify({ mtime, env }));
 }
 
 if (require.main === module) {
-  if (process.argv.includes('--if-stale') && !webBuildIsStale()) {
-    console.log('web build is up to date');
+  const options = { test: process.argv.includes('--test') };
+  if (process.argv.includes('--if-stale') && !webBuildIsStale(options)) {
+    console.log(`${options.test ? 'test' : 'web'} build is up to date`);
   } else {
-    buildWeb();
+    buildWeb(options);
   }
 }

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 export interface OriginGuard {
   /** Every request that aimed outside the app's origin, blocked before it left. */
@@ -8,39 +8,33 @@ export interface OriginGuard {
 }
 
 /**
- * Keeps a page on the app's own origin: every request (sockets included) to anywhere else is blocked and
- * recorded, so a journey can fail on it. Data and blob addresses never leave the page and are let through.
+ * Keeps a page, or every page of a context (sign-in windows included), on the app's own origin: every
+ * request (sockets included) to anywhere else is blocked and recorded, so a journey can fail on it. The
+ * app, its service and the service's identity provider all live on that one origin. Data and blob
+ * addresses never leave the page and are let through.
  */
-export async function guardOrigin(page: Page, baseURL: string): Promise<OriginGuard> {
+export async function guardOrigin(target: Page | BrowserContext, baseURL: string): Promise<OriginGuard> {
   const origin = new URL(baseURL).origin;
   const guard: OriginGuard = { foreign: [], local: [] };
-  await page.route('**/*', async (route) => {
+  await target.route('**/*', async (route) => {
     const request = route.request();
     const url = request.url();
     if (new URL(url).origin === origin) {
       guard.local.push({ url, resourceType: request.resourceType() });
-      await route.continue();
+      await route.fallback();
     } else {
       guard.foreign.push(url);
       await route.abort('blockedbyclient');
     }
   });
-  page.on('websocket', (socket) => {
-    if (new URL(socket.url()).origin.replace(/^ws/, 'http') !== origin) guard.foreign.push(socket.url());
-  });
+  const watchSockets = (page: Page) =>
+    page.on('websocket', (socket) => {
+      if (new URL(socket.url()).origin.replace(/^ws/, 'http') !== origin) guard.foreign.push(socket.url());
+    });
+  if ('context' in target) watchSockets(target);
+  else {
+    target.pages().forEach(watchSockets);
+    target.on('page', watchSockets);
+  }
   return guard;
 }
-
-/** `test` with every page kept on the app's origin; a journey that reached elsewhere fails at its end. */
-export const test = base.extend<{ originGuard: OriginGuard }>({
-  originGuard: [
-    async ({ page, baseURL }, use) => {
-      const guard = await guardOrigin(page, baseURL ?? 'http://127.0.0.1');
-      await use(guard);
-      expect(guard.foreign, 'requests that left the app origin').toEqual([]);
-    },
-    { auto: true },
-  ],
-});
-
-export { expect };

@@ -1,83 +1,171 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
-import { DowngradeError, initialize } from '../foundation/database';
+import { DATABASE_FILE_NAME } from '../foundation/database';
+import { ToggleStorybook } from '../gallery/ToggleStorybook';
+import { acquireDatabaseLock } from '../platform/databaseLock';
+import { createNotificationChannel } from '../platform/notificationChannel';
+import { reportUserId, switchReporting } from '../platform/reporting';
 import type { RootStore } from '../state/models/RootStore';
 import { RootStoreProvider, setupRootStore } from '../state/models/setupRootStore';
+import { setAnalyticsUserIdReporter } from '../state/models/UserStore';
+import { FadeInView, Text, ToastHeader } from '../ui';
 import { useAppFonts } from '../ui/theme/fonts';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
+import { registerAppTestHooks } from './appTestHooks';
+import { canExit } from './navigation/canExit';
+import {
+  navigationRef,
+  useBackButtonHandler,
+  useNavigationPersistence,
+} from './navigation/navigationUtilities';
+import { OtherTabScreen } from './OtherTabScreen';
+import { RootNavigator } from './signin/RootNavigator';
+import {
+  BOOKING_REMINDER_CHANNEL,
+  drawPhase,
+  finishSignOut,
+  settleInterruptedSignOut,
+  setUpDatabase,
+} from './startUp';
 
-type DatabaseSetup = { status: 'initializing' } | { status: 'ready' } | { status: 'failed'; message: string };
+export { NAVIGATION_PERSISTENCE_KEY } from './navigation/navigationUtilities';
 
-const REINSTALL = 'Please uninstall and re-install Quillmer - Mobile';
+// Before the root first shows: native screen containers, and development warnings about require cycles
+// (the stores and the API client's sign-out path meet in one) kept off the screen.
+enableScreens();
+LogBox.ignoreLogs(['Require cycle:']);
+setAnalyticsUserIdReporter(reportUserId);
+registerAppTestHooks();
 
-/** Opens the on-device database and runs its missing schema steps, once per app start. */
-function useDatabaseSetup(): DatabaseSetup {
-  const [setup, setSetup] = useState<DatabaseSetup>({ status: 'initializing' });
-  useEffect(() => {
-    let live = true;
-    initialize()
-      .then(() => live && setSetup({ status: 'ready' }))
-      .catch((error: unknown) => {
-        const message =
-          error instanceof DowngradeError
-            ? `Downgrade error:  ${REINSTALL}`
-            : `Unexpected error:  ${REINSTALL}`;
-        if (live) setSetup({ status: 'failed', message });
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return setup;
+interface StartUp {
+  waitingForOtherTab: boolean;
+  store: RootStore | undefined;
+  /** A sign-out was cut short: its clearing is finished once the database is open. */
+  signOutToFinish: boolean;
+  initializing: boolean;
+  errorMessage: string | null;
 }
 
-/** The state tree, restored from its saved snapshot; it does not wait for the database. */
-function useRootStore(): RootStore | undefined {
+/**
+ * The three start-up tasks, started together once this app may use its database files (on the web, once
+ * no other tab of the origin holds them): the database set-up; the reporting switches, then the root
+ * store; the reminder channel. None waits for another.
+ */
+function useStartUp(): StartUp {
+  const [waitingForOtherTab, setWaitingForOtherTab] = useState(false);
   const [store, setStore] = useState<RootStore>();
+  const [signOutToFinish, setSignOutToFinish] = useState(false);
+  const [initializing, setInitializing] = useState(true);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+
   useEffect(() => {
     let live = true;
-    void setupRootStore().then((created) => live && setStore(created));
+    const start = () => {
+      if (!live) return;
+      setWaitingForOtherTab(false);
+      void setUpDatabase().then((message) => {
+        if (!live) return;
+        setErrorMessage(message);
+        setInitializing(false);
+      });
+      void switchReporting(true)
+        .then(() => setupRootStore())
+        .then(async (created) => {
+          const unfinished = await settleInterruptedSignOut(created);
+          if (!live) return;
+          setSignOutToFinish(unfinished);
+          setStore(created);
+        });
+      void createNotificationChannel(BOOKING_REMINDER_CHANNEL);
+    };
+    acquireDatabaseLock(DATABASE_FILE_NAME, { onWaiting: () => live && setWaitingForOtherTab(true) }).then(
+      start,
+      (error: unknown) => {
+        // The database itself then says whether it can be opened.
+        console.warn(
+          `The database lock could not be taken: ${error instanceof Error ? error.message : error}`,
+        );
+        start();
+      },
+    );
     return () => {
       live = false;
     };
   }, []);
-  return store;
+
+  return { waitingForOtherTab, store, signOutToFinish, initializing, errorMessage };
 }
 
-// The app's root; the sign-in gate and the navigators mount here.
+/** The component the platform starts: start-up, then the providers around the sign-in gate. */
 export function AppRoot() {
-  const setup = useDatabaseSetup();
-  const store = useRootStore();
-  // Nothing draws before the fonts are in, so no text shows in a fallback face first.
+  const { waitingForOtherTab, store, signOutToFinish, initializing, errorMessage } = useStartUp();
   const fontsReady = useAppFonts();
-  if (!store || !fontsReady) return null;
-  if (setup.status === 'initializing') {
-    return (
-      <View style={styles.centred}>
-        <Text>Initializing application...</Text>
-      </View>
-    );
-  }
-  if (setup.status === 'failed') {
-    return (
-      <View style={styles.centred}>
-        <Text>{`Error: ${setup.message}`}</Text>
-      </View>
-    );
-  }
-  return (
-    <ThemeProvider>
-      <RootStoreProvider value={store}>
-        <View style={styles.centred} testID="app-root">
-          <Text style={styles.title}>Quillmer - Mobile</Text>
+  const { initialNavigationState, onNavigationStateChange, isRestored } = useNavigationPersistence();
+  useBackButtonHandler(canExit);
+
+  useEffect(() => {
+    LogBox.ignoreLogs(['Warning: ...', 'remote notifications']);
+    LogBox.ignoreAllLogs(true);
+  }, []);
+
+  const phase = drawPhase({
+    waitingForOtherTab,
+    hasRootStore: store !== undefined,
+    ready: fontsReady && isRestored,
+    initializing,
+    failed: errorMessage !== null,
+  });
+
+  const running = phase === 'running';
+  useEffect(() => {
+    if (running && store && signOutToFinish) void finishSignOut(store);
+  }, [running, store, signOutToFinish]);
+
+  switch (phase) {
+    case 'otherTab':
+      return <OtherTabScreen />;
+    case 'blank':
+      return null;
+    case 'initializing':
+      return (
+        <View style={styles.centred}>
+          <Text text="Initializing application..." />
         </View>
-      </RootStoreProvider>
-    </ThemeProvider>
-  );
+      );
+    case 'failed':
+      return (
+        <View style={styles.centred}>
+          <Text text={`Error: ${errorMessage}`} />
+        </View>
+      );
+    case 'running':
+      return (
+        <GestureHandlerRootView style={styles.fill}>
+          <ToggleStorybook>
+            <ThemeProvider>
+              <RootStoreProvider value={store!}>
+                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                  <RootNavigator
+                    navigationRef={navigationRef}
+                    initialState={initialNavigationState}
+                    onStateChange={onNavigationStateChange}
+                  />
+                </SafeAreaProvider>
+                <FadeInView />
+                <ToastHeader />
+              </RootStoreProvider>
+            </ThemeProvider>
+          </ToggleStorybook>
+        </GestureHandlerRootView>
+      );
+  }
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20 },
 });

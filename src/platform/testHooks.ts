@@ -11,6 +11,10 @@ export interface TestHooks {
   setApiTimeout?: (milliseconds: number) => void;
   /** The reporting service's calls so far. */
   reportingCalls?: () => unknown[];
+  /** Rows in each table of the signed-in user's data. */
+  databaseRowCounts?: () => Promise<Record<string, number>>;
+  /** The stored sign-in facts, and whether each token is stored. */
+  storedSignIn?: () => Promise<{ facts: Record<string, string | null>; tokens: Record<string, boolean> }>;
   [name: string]: ((...args: never[]) => unknown) | undefined;
 }
 

@@ -93,6 +93,12 @@ describe('occurrenceRange', () => {
   });
 });
 
+test("a weekly series may carry the editor's monthly word as its index, which changes nothing", () => {
+  expect(dates({ type: 1, interval: 2, daysOfWeek: [0, 2], index: '3' })).toEqual(
+    dates({ type: 1, interval: 2, daysOfWeek: [0, 2], index: null }),
+  );
+});
+
 describe('parseSchedule refuses', () => {
   const good = { type: 1, interval: 1, daysOfWeek: [0], index: null };
   test.each([
@@ -123,6 +129,7 @@ describe('parseSchedule refuses', () => {
     ['an unknown zone', { ...base, timezone: 'Mars/Olympus', pattern: good }],
     ['a range over two years', { ...base, range: { start: '2025-01-01', end: '2027-06-01' }, pattern: good }],
     ['an unknown field', { ...base, pattern: good, repeatsForever: true }],
+    ['a daily index', { ...base, pattern: { type: 0, interval: 1, daysOfWeek: null, index: 'first' } }],
   ])('%s', (_name, schedule) => {
     expect(() => parseSchedule(schedule)).toThrow(HttpError);
   });

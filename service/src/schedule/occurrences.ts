@@ -84,6 +84,10 @@ export function parseSchedule(raw: unknown): RepeatSchedule {
     if (!INDEXES.includes(index as (typeof INDEXES)[number])) {
       throw badRequest('schedule.pattern.index must be first, second, third, fourth or last');
     }
+  } else if (type === 1) {
+    // The app's editor sends a weekly series the word of its current monthly rule; it means nothing here.
+    if (index !== null && typeof index !== 'string')
+      throw badRequest('schedule.pattern.index must be a text');
   } else if (index !== null) {
     throw badRequest('schedule.pattern.index must be null for this pattern type');
   }

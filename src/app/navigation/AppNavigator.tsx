@@ -1,14 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
 
 import { DrawerRoutes } from '../../foundation/constants';
+import { ui } from '../../ui/theme/ui';
 import * as Screens from '../screens';
 import { MainStackNavigator } from './MainStackNavigator';
 import { Drawer } from './navigators';
-
-// As measured when the app starts.
-const DRAWER_WIDTH = Dimensions.get('window').width;
 
 /** Draws a drawer route only while it has the focus, so that leaving it removes it. */
 function RemovedWhenLeft({ children }: { children: ReactNode }) {
@@ -33,7 +30,8 @@ export function AppNavigator() {
         headerShown: false,
         drawerPosition: 'right',
         drawerType: 'front',
-        drawerStyle: { width: DRAWER_WIDTH },
+        // The window's width as measured when the app starts.
+        drawerStyle: { width: ui.width },
         swipeEnabled: false,
       }}
       screenLayout={removedWhenLeft}

@@ -3,6 +3,7 @@
 export { AppNavigator } from './AppNavigator';
 export { MainStackNavigator, MAIN_STACK_INITIAL_PARAMS } from './MainStackNavigator';
 export { canExit } from './canExit';
+export { RootNavigator } from '../signin/RootNavigator';
 export { BookingTab, Drawer, LoginStack, MainContainerStack, Stack } from './navigators';
 export { BookingTabRoutes, DrawerRoutes, MainRoutes } from '../../foundation/constants';
 export {

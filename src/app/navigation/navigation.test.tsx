@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { DrawerRoutes, MainRoutes } from '../../foundation/constants';
+import { renderWithStores } from '../../testing/renderWithStores';
 import { AppNavigator } from './AppNavigator';
 import { canExit } from './canExit';
-import { navigationRef } from './navigationUtilities';
+import { navigationRef, rootBackPressHandler } from './navigationUtilities';
 
 describe('canExit', () => {
   test.each([
@@ -31,10 +32,12 @@ describe('the signed-in app', () => {
     });
 
   function renderApp() {
-    render(
+    // The real screens, over a store and services that answer nothing.
+    renderWithStores(
       <NavigationContainer ref={navigationRef}>
         <AppNavigator />
       </NavigationContainer>,
+      { navigation: false },
     );
   }
 
@@ -71,5 +74,19 @@ describe('the signed-in app', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
     // Left, the settings are removed.
     expect(screen.queryByTestId('placeholder-settings')).toBeNull();
+  });
+
+  test('the back button leaves the app from home only; elsewhere it keeps the app and steps back', async () => {
+    renderApp();
+    await screen.findByTestId('placeholder-home');
+    const press = rootBackPressHandler(canExit);
+    expect(press()).toBe(false);
+    go(() => navigationRef.navigate(MainRoutes.UpcomingBookings));
+    let kept = false;
+    go(() => {
+      kept = press();
+    });
+    expect(kept).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
   });
 });

@@ -85,16 +85,17 @@ export function useNavigationPersistence(
  * and goes one step back when it can.
  */
 export function useBackButtonHandler(canExit: (routeName: string | undefined) => boolean): void {
-  useEffect(
-    () =>
-      addBackPressHandler(() => {
-        if (!navigationRef.isReady()) return true;
-        if (canExit(navigationRef.getCurrentRoute()?.name)) return false;
-        if (navigationRef.canGoBack()) navigationRef.goBack();
-        return true;
-      }),
-    [canExit],
-  );
+  useEffect(() => addBackPressHandler(rootBackPressHandler(canExit)), [canExit]);
+}
+
+/** The root's handler: false leaves the press to the system (the app is left), true keeps it. */
+export function rootBackPressHandler(canExit: (routeName: string | undefined) => boolean): () => boolean {
+  return () => {
+    if (!navigationRef.isReady()) return true;
+    if (canExit(navigationRef.getCurrentRoute()?.name)) return false;
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+    return true;
+  };
 }
 
 interface StateLike {

@@ -5,7 +5,7 @@
 export { HomeScreen } from './placeholders/HomeScreen';
 
 // Login
-export { Login } from './placeholders/Login';
+export { Login } from './Login/Login';
 
 // QR scanner
 export { QrCodeScannerScreen } from './QrCodeScanner/QrCodeScannerScreen';
@@ -42,3 +42,7 @@ export { TestingGround } from './placeholders/TestingGround';
 
 // Settings
 export { SettingsScreen } from './placeholders/SettingsScreen';
+
+// Error boundary and error screen
+export { ErrorBoundary } from './ErrorScreen/ErrorBoundary';
+export { ErrorComponent } from './ErrorScreen/ErrorComponent';

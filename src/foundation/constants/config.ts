@@ -68,3 +68,15 @@ export function apiConfigForEnvironment(identifier: string | null | undefined): 
       return DEFAULT_API_CONFIG;
   }
 }
+
+/** Settings of the login screen, from the build's environment. */
+export const LOGIN_SETTINGS = Object.freeze({
+  /** The maker's own e-mail domain: its staff sign in through the maker's own directory, or by password. */
+  makerEmailDomain: (process.env.EXPO_PUBLIC_MAKER_EMAIL_DOMAIN ?? 'quillmer.com').trim().toLowerCase(),
+  /** The client id of the maker's own sign-in directory, and the directory id its authority contains. */
+  makerDirectoryClientId: process.env.EXPO_PUBLIC_MAKER_DIRECTORY_CLIENT_ID?.trim() ?? '',
+  makerDirectoryId: process.env.EXPO_PUBLIC_MAKER_DIRECTORY_ID?.trim() ?? '',
+  /** The privacy statement the login screen links to. */
+  privacyStatementUrl:
+    process.env.EXPO_PUBLIC_PRIVACY_STATEMENT_URL?.trim() || 'https://www.quillmer.com/privacy-policy',
+});

@@ -6,6 +6,8 @@ import { RESOURCE_TYPE_CODES } from '../../../foundation/constants';
 import { translate } from '../../../foundation/i18n';
 import { useStores } from '../../../state/models/setupRootStore';
 import { Counter, Text } from '../../../ui';
+import { BaseModal } from '../../../ui/components/BaseModal/BaseModal';
+import { SearchModal } from '../../../ui/components/SearchModal/SearchModal';
 import { SwitchComponent } from '../../../ui/components/SwitchComponent/SwitchComponent';
 import { TextLine } from '../../../ui/components/TextLine/TextLine';
 import { MagnifierIcon } from '../../../ui/icons/bookingIcons';
@@ -263,6 +265,13 @@ export const BookingInfo = observer(function BookingInfo(props: BookingInfoProps
           />
         </View>
       </ScrollView>
+      <BaseModal modalVisible={props.searchModalVisible}>
+        <SearchModal
+          isPersonSearch
+          handleClose={props.toggleSearchModal}
+          handleSelect={(result) => props.handleSearchSelect(result as PickedPerson)}
+        />
+      </BaseModal>
     </FocusFadeInView>
   );
 });

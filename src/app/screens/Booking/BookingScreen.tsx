@@ -8,7 +8,15 @@ import { parseStringToLuxon, parseStringToQmLuxon } from '../../../foundation/da
 import { identifierText } from '../../../state/models/IdentifierType';
 import { useStores } from '../../../state/models/setupRootStore';
 import { AvailabilityBar, BookingTabBar, Button, CapacityBadge, Text } from '../../../ui';
+import type { SiteRecord } from '../../../foundation/database';
 import { Banner } from '../../../ui/components/Banner/Banner';
+import { BaseModal } from '../../../ui/components/BaseModal/BaseModal';
+import { DateButton } from '../../../ui/components/DateButton/DateButton';
+import { LocationModal } from '../../../ui/components/LocationModal/LocationModal';
+import { RepeatsModal } from '../../../ui/components/RepeatsModal/RepeatsModal';
+import { ResourceInformationModal } from '../../../ui/components/ResourceInformationModal/ResourceInformationModal';
+import { ShowLocationButton } from '../../../ui/components/ShowLocationButton/ShowLocationButton';
+import { NoPhotoDesks, NoPhotoRooms } from '../../../ui/pictures/noPhoto';
 import { Header } from '../../../ui/components/Header/Header';
 import { Notification } from '../../../ui/components/Notification/Notification';
 import { SwitchComponent } from '../../../ui/components/SwitchComponent/SwitchComponent';
@@ -52,7 +60,15 @@ import {
   type BookingRouteParams,
 } from './bookingScreenState';
 import { BookingStyle, orTextStyle, SwitchStyle } from './BookingScreen.style';
-import { selectDayPeriod, switchLocks } from './bookingTimes';
+import {
+  dateButtonLocked,
+  handleDateChange,
+  handleEndDateChange,
+  handleStartDateChange,
+  selectDayPeriod,
+  switchLocks,
+} from './bookingTimes';
+import { DateTimeSpinnersPreview } from './DateTimeSpinnersPreview';
 import { Equipment } from './Equipment';
 import { useBookingScreen } from './useBookingScreen';
 
@@ -63,7 +79,8 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
   const { colors } = useTheme();
   const styles = BookingStyle(colors);
   const insets = useSafeAreaInsets();
-  const { currentBookingStore, userStore, organisationStructureStore, resourceListStore } = useStores();
+  const { currentBookingStore, userStore, organisationStructureStore, resourceListStore, floorplanStore } =
+    useStores();
   const params: BookingRouteParams = route.params ?? {};
   const ctx = useBookingScreen(params, {
     goBack: () => navigation.goBack(),
@@ -96,6 +113,15 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
     (item) => identifierText(item.id) === (state.resourceList[0]?.resourceImageId ?? null),
   );
   const dialog = state.dialog;
+  const toggleInfoModal = () => {
+    resourceListStore.resetResourceRestrictionsInfo();
+    ctx.update({ infoModalVisible: !ctx.state().infoModalVisible });
+  };
+  const toggleLocationModal = () => {
+    floorplanStore.setSelectedAreaId(identifierText(location?.areaId) ?? '');
+    ctx.update({ locationModalVisible: !ctx.state().locationModalVisible });
+  };
+  const dayConfig = state.dayConfigInUse ?? state.loadedDayConfig;
 
   return (
     <View
@@ -206,10 +232,10 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
           <View style={styles.barRow}>
             {state.availabilityLoading ? (
               <View style={styles.barPlaceholder} testID="availability-placeholder" />
-            ) : (state.dayConfigInUse ?? state.loadedDayConfig) ? (
+            ) : dayConfig ? (
               <AvailabilityBar
                 resourceId={identifierText(location?.resourceId) ?? ''}
-                serviceConfig={(state.dayConfigInUse ?? state.loadedDayConfig)!}
+                serviceConfig={dayConfig}
                 timezone={zone}
                 isBookingScreen
                 isInfoScreen={false}
@@ -223,15 +249,16 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
             style={styles.picture}
             accessibilityRole="button"
             accessibilityLabel="resource information"
-            onPress={() => {
-              resourceListStore.resetResourceRestrictionsInfo();
-              ctx.update({ infoModalVisible: !state.infoModalVisible });
-            }}
+            onPress={toggleInfoModal}
           >
             <View style={styles.pictureCircle}>
-              {state.resourceList.length > 0 && thumbnail?.imageUrl ? (
+              {state.resourceList.length === 0 ? null : thumbnail?.imageUrl ? (
                 <Image source={{ uri: thumbnail.imageUrl }} style={styles.pictureImage} />
-              ) : null}
+              ) : isRoom ? (
+                <NoPhotoRooms width={120} height={120} />
+              ) : (
+                <NoPhotoDesks width={120} height={120} />
+              )}
             </View>
             <View style={styles.infoIcon}>
               <InfoIcon width={30} height={30} color={colors.qmSupportingColor6} />
@@ -262,6 +289,10 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
             ) : null}
           </View>
 
+          {location?.areaHasFloorplan && !params.isFromFloorplan ? (
+            <ShowLocationButton handlePress={toggleLocationModal} type="primary" />
+          ) : null}
+
           {booking && !state.isEditingSeries ? (
             <>
               <View style={styles.rule} />
@@ -269,6 +300,29 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
                 <View style={[styles.dot, { backgroundColor: colors[checkInRow(status).color] }]} />
                 <Text style={styles.checkInText} tx={checkInRow(status).tx} />
               </View>
+              <DateButton
+                selectedDate={state.chosenDay.date}
+                setSelectedDate={(day) => void handleDateChange(ctx, day)}
+                maxNoticePeriod={state.maxNoticePeriod}
+                isBookingScreen
+                disabled={dateButtonLocked(ctx)}
+              />
+              <DateTimeSpinnersPreview
+                selectedStartDate={state.chosenStart}
+                selectedEndDate={state.chosenEnd}
+                showStartSpinner={state.showStartSpinner}
+                setShowStartSpinner={(open) => ctx.update({ showStartSpinner: open })}
+                showEndSpinner={state.showEndSpinner}
+                setShowEndSpinner={(open) => ctx.update({ showEndSpinner: open })}
+                handleStartDateChange={(value) => handleStartDateChange(ctx, value)}
+                handleEndDateChange={(value) => handleEndDateChange(ctx, value)}
+                selectedQmLuxonDate={state.chosenDay}
+                selectedDateBookableHours={state.dayConfigInUse}
+                bookSaveBusy={state.bookSaveBusy}
+                isRepeatsConfigured={state.isRepeatsConfigured}
+                isEditingOccurrence={state.isEditingOccurrence}
+                isEditingSeries={state.isEditingSeries}
+              />
               <View style={styles.switchRow}>
                 <SwitchComponent
                   testID="switch-all-day"
@@ -377,6 +431,46 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
         selectedStartDateTime={parseStringToLuxon(params.startDateTime ?? null, zone)}
         selectedEndDateTime={parseStringToLuxon(params.endDateTime ?? null, zone)}
       />
+
+      <BaseModal modalVisible={state.infoModalVisible}>
+        {location ? (
+          <ResourceInformationModal
+            toggleInfoModal={toggleInfoModal}
+            bookableHoursArray={state.loadedDayConfig ? [state.loadedDayConfig] : []}
+            bookingLocationInformation={location}
+            floorplanPin={false}
+            showInfoStrip={false}
+          />
+        ) : null}
+      </BaseModal>
+      <BaseModal modalVisible={state.locationModalVisible}>
+        <LocationModal
+          chosenSite={state.siteRecord as SiteRecord | null}
+          selectedSiteId={identifierText(location?.siteId)}
+          selectedAreaName={location?.areaName}
+          handleClose={toggleLocationModal}
+          resourceList={state.resourceList.map((entry) => ({
+            ...entry,
+            disabledAccess: entry.disabledAccess === true || entry.disabledAccess === 1 ? 1 : 0,
+            restricted: location?.restricted ?? null,
+          }))}
+          locationResourceId={params.resourceId}
+          useBookingTypeColour={false}
+        />
+      </BaseModal>
+      <BaseModal modalVisible={state.repeatsModalVisible}>
+        <RepeatsModal
+          selectedStartDate={state.chosenStart}
+          selectedEndDate={state.chosenEnd}
+          bookableHours={state.dayConfigInUse}
+          maxNoticePeriod={state.maxNoticePeriod}
+          isEditingSeries={state.isEditingSeries}
+          setIsRepeatsModalVisible={(visible) => ctx.update({ repeatsModalVisible: visible })}
+          setIsRepeatsConfigured={(configured) => ctx.update({ isRepeatsConfigured: configured })}
+          setBookingHasChanged={(changed) => ctx.update({ bookingHasChanged: changed })}
+          setIsBookingDateChanged={(changed) => ctx.update({ isBookingDateChanged: changed })}
+        />
+      </BaseModal>
     </View>
   );
 });

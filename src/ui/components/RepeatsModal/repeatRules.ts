@@ -9,8 +9,8 @@ import {
   type MonthRepeatIndex,
   type MonthRepeatTypeValue,
   type RepeatOption,
-  type RepeatSchedule,
 } from '../../../state/rules/repeats';
+import type { RepeatPatternType, RepeatSchedule, RepeatWeekIndex } from '../../../foundation/api';
 
 /** One monthly rule the editor offers: its text, its pattern type and the rule's ordinal or day as data. */
 export interface MonthlyOption {
@@ -215,7 +215,7 @@ export function validateRepeats(values: RepeatsValues): string | null {
 /** The schedule record the service takes, dates and times on the site's wall clock. */
 export function buildRepeatSchedule(values: RepeatsValues, zone: string): RepeatSchedule {
   const option = values.option ?? RepeatOptions.Weekly;
-  const type =
+  const type: RepeatPatternType =
     option === RepeatOptions.Daily
       ? 0
       : option === RepeatOptions.Weekly
@@ -228,7 +228,8 @@ export function buildRepeatSchedule(values: RepeatsValues, zone: string): Repeat
   return {
     pattern: {
       daysOfWeek: withoutWeekdays ? null : [...values.daysOfWeek].sort((a, b) => a - b),
-      index: withoutWeekdays ? null : values.monthlyOption.index,
+      // A weekly series carries the day-of-month rule's number here too, so this is not always an ordinal.
+      index: withoutWeekdays ? null : (values.monthlyOption.index as RepeatWeekIndex),
       interval: values.everyRepeat,
       type,
     },

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { SECRET_MARK } from '../service/src';
+import { loginScreen, mainContainer, openApp, PEOPLE, submitEmail } from './support/session';
+import { expect, test } from './support/test';
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.reset();
+  await openApp(page);
+});
+
+test.afterEach(({ pageErrors }) => {
+  expect(pageErrors).toEqual([]);
+});
+
+/** Next on the e-mail step of a single-sign-on user opens the provider's sign-in window. */
+async function openSignInWindow(page: Page, email: string): Promise<Page> {
+  const opened = page.waitForEvent('popup');
+  await submitEmail(page, email);
+  const window = await opened;
+  await expect(window.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  return window;
+}
+
+async function signInThere(window: Page, email: string, password: string): Promise<void> {
+  await window.getByLabel('E-mail address').fill(email);
+  await window.getByLabel('Password').fill(password);
+  const closed = window.waitForEvent('close');
+  await window.getByRole('button', { name: 'Sign in' }).click();
+  await closed;
+}
+
+test('single sign-on: the provider\u2019s window, then the sync and the signed-in app', async ({
+  page,
+  standIn,
+}) => {
+  const window = await openSignInWindow(page, PEOPLE.quinn.email);
+  await signInThere(window, PEOPLE.quinn.email, PEOPLE.quinn.password);
+  await expect(mainContainer(page)).toBeVisible();
+  await expect(page.getByText('Hi Quinn')).toBeVisible();
+  const signIn = (await standIn.requests()).find((request) => request.path === 'Identity/');
+  expect(signIn?.body).toMatchObject({
+    username: encodeURIComponent(PEOPLE.quinn.email),
+    idpIdToken: SECRET_MARK,
+    authScheme: 'larkspur-identity',
+  });
+});
+
+test('closing the provider\u2019s window: back at the e-mail step with no toast', async ({
+  page,
+  standIn,
+}) => {
+  const window = await openSignInWindow(page, PEOPLE.quinn.email);
+  await window.close();
+  const login = loginScreen(page);
+  await expect(login.next).toBeVisible();
+  await expect(login.next).toHaveText(/next/i);
+  await expect(page.getByText('Invalid credentials. Please try again')).toBeHidden();
+  expect(await standIn.calledPaths()).not.toContain('Identity/');
+});
+
+test('the service refusing the provider\u2019s id token: the invalid-credentials toast', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.addFault({ kind: 'unauthorized', path: 'Identity/', method: 'POST' });
+  const window = await openSignInWindow(page, PEOPLE.quinn.email);
+  await signInThere(window, PEOPLE.quinn.email, PEOPLE.quinn.password);
+  await expect(page.getByText('Invalid credentials. Please try again')).toBeVisible();
+  await expect(loginScreen(page).email).toBeVisible();
+});

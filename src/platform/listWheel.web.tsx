@@ -1,0 +1,37 @@
+import { View } from 'react-native';
+
+import type { ListWheelProps } from './listWheel';
+
+export type { ListWheelProps } from './listWheel';
+export { LIST_WHEEL_ROW } from './listWheel';
+
+/** The web's wheel of texts: the browser's own list box, as the web's time wheel is. */
+export function ListWheel({ items, selected, onChange, textColor, label, width }: ListWheelProps) {
+  return (
+    <View style={{ width, height: 60, justifyContent: 'center', alignItems: 'center' }}>
+      <select
+        aria-label={label}
+        data-testid="list-wheel"
+        value={selected}
+        onChange={(event) => onChange(event.target.value)}
+        style={{
+          width: Math.min(width, 260),
+          height: 44,
+          fontSize: 20,
+          color: textColor,
+          textAlign: 'center',
+          border: 'none',
+          borderBottom: '2px solid currentColor',
+          background: 'transparent',
+          fontFamily: 'Lato-Regular, sans-serif',
+        }}
+      >
+        {items.map((item) => (
+          <option key={item} value={item}>
+            {item}
+          </option>
+        ))}
+      </select>
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import {
+  AuthRequest,
+  exchangeCodeAsync,
+  fetchDiscoveryAsync,
+  ResponseType,
+  type AuthSessionResult,
+} from 'expo-auth-session';
+
+import type { AppAuthConfig } from '../foundation/auth/appAuthConfig';
+import { redirectUriFor } from './signInRedirect';
+
+/** What the identity provider gives for a sign-in. */
+export interface AuthorizeResult {
+  idToken: string | null;
+  accessToken: string | null;
+  refreshToken: string | null;
+}
+
+/** The user closed the sign-in window or cancelled there, or the provider refused. */
+export class AuthorizeError extends Error {
+  constructor(readonly reason: string) {
+    super(`The sign-in at the identity provider did not complete (${reason})`);
+    this.name = 'AuthorizeError';
+  }
+}
+
+export type OpenIdConnectClient = (config: AppAuthConfig) => Promise<AuthorizeResult>;
+
+/** The code flow with PKCE: the provider's sign-in window, then the code exchanged at its token endpoint. */
+export const codeFlowWithPkce: OpenIdConnectClient = async (config) => {
+  const discovery = await fetchDiscoveryAsync(config.issuer);
+  const redirectUri = redirectUriFor(config.redirectUrl);
+  const request = new AuthRequest({
+    clientId: config.clientId,
+    redirectUri,
+    scopes: config.scopes,
+    responseType: ResponseType.Code,
+    usePKCE: true,
+    extraParams: { ...config.additionalParameters },
+  });
+  const result: AuthSessionResult = await request.promptAsync(discovery);
+  if (result.type !== 'success') {
+    throw new AuthorizeError(result.type === 'error' ? (result.params.error ?? 'error') : result.type);
+  }
+  const code = result.params.code;
+  if (!code) throw new AuthorizeError('no code');
+  const tokens = await exchangeCodeAsync(
+    {
+      clientId: config.clientId,
+      code,
+      redirectUri,
+      extraParams: request.codeVerifier ? { code_verifier: request.codeVerifier } : {},
+    },
+    discovery,
+  );
+  return {
+    idToken: tokens.idToken ?? null,
+    accessToken: tokens.accessToken ?? null,
+    refreshToken: tokens.refreshToken ?? null,
+  };
+};
+
+let client: OpenIdConnectClient = codeFlowWithPkce;
+
+/** Signs the user in at the identity provider of the configuration; rejects when it does not complete. */
+export function authorize(config: AppAuthConfig): Promise<AuthorizeResult> {
+  return client(config);
+}
+
+/** Replaces the OpenID Connect client (tests); returns a function that restores the previous one. */
+export function setOpenIdConnectClient(next: OpenIdConnectClient): () => void {
+  const previous = client;
+  client = next;
+  return () => {
+    client = previous;
+  };
+}
