@@ -27,6 +27,8 @@ const service = createService({
   jwtKey: process.env.QM_SERVICE_JWT_KEY || undefined,
   clockStart: process.env.QM_SERVICE_CLOCK_START || undefined,
   log: process.env.QM_SERVICE_LOG === '0' ? false : undefined,
+  // Behind a proxy, the address the app is reached at; else the one this server listens on.
+  publicOrigin: process.env.QM_SERVICE_PUBLIC_ORIGIN || undefined,
 });
 const server = createServer((req, res) => {
   if (!service.handle(req, res)) web(req, res);

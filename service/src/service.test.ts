@@ -155,6 +155,19 @@ describe('test control', () => {
     ]);
   });
 
+  test.each([
+    ['a form post', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'now=2030-01-01T00:00:00.000Z'],
+    ['a post without a type', {}, undefined],
+  ])(
+    'refuses %s, as a page on another site could send one, and changes nothing',
+    async (_case, headers, body) => {
+      const before = (await t.h.control('GET', 'clock')).body;
+      const reply = await raw('/__test__/reset', { method: 'POST', headers, body });
+      expect(reply.status).toBe(415);
+      expect((await t.h.control('GET', 'clock')).body).toEqual(before);
+    },
+  );
+
   test('answers only under a loopback host name', async () => {
     expect((await raw('/__test__/clock', { headers: { Host: 'rebound.example:80' } })).status).toBe(404);
     expect((await raw('/__test__/clock', { headers: { Host: 'localhost' } })).status).toBe(200);

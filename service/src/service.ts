@@ -3,6 +3,7 @@ import { createReadStream } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { FIXTURE } from '../seed/fixture';
+import { DEFAULT_SIGN_IN_LIMITS, SignInGuard, type SignInLimits } from './auth/signInGuard';
 import { TokenService } from './auth/tokens';
 import { ServiceClock } from './clock';
 import type { Reply, RequestContext, Route, Signed } from './http/context';
@@ -32,8 +33,13 @@ export interface ServiceOptions {
   jwtKey?: string | Buffer;
   accessTokenSeconds?: number;
   refreshTokenSeconds?: number;
-  /** Scheme, host and port of the image addresses; taken from each request's Host header by default. */
+  /**
+   * Scheme, host and port of the addresses in replies (images, the identity provider); the address the
+   * request reached by default, never its Host header, which the caller writes.
+   */
   publicOrigin?: string;
+  /** Limits on password sign-ins; see `SignInGuard`. */
+  signInLimits?: Partial<SignInLimits>;
   /** Where the one-line request log goes; false for none. */
   log?: ((line: string) => void) | false;
 }
@@ -74,7 +80,6 @@ export interface Service {
 }
 
 const MAX_BODY_BYTES = 64 * 1024;
-const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(?::\d{1,5})?$/;
 const LOOPBACK_ORIGIN = /^http:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/;
 const ROUTES: Route[] = [
   ...identityRoutes,
@@ -187,6 +192,7 @@ export function createService(options: ServiceOptions = {}): Service {
     refreshTokenSeconds: options.refreshTokenSeconds ?? 14 * 86_400,
   });
   const faults = new FaultQueue();
+  const signInGuard = new SignInGuard({ ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits });
   const log = options.log === false ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const identityProvider = new OpenIdIssuer(seed.identityProvider, clock, log);
   const requests: LoggedRequest[] = [];
@@ -197,6 +203,7 @@ export function createService(options: ServiceOptions = {}): Service {
   const reset = () => {
     state = new ServiceState(seed, clock.now());
     tokens.clear();
+    signInGuard.clear();
     identityProvider.reset();
     faults.clear();
     requests.length = 0;
@@ -204,15 +211,14 @@ export function createService(options: ServiceOptions = {}): Service {
 
   function originOf(req: IncomingMessage): string {
     if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');
-    const host = req.headers.host;
-    if (host && SAFE_HOST.test(host)) return `http://${host}`;
-    const address = req.socket.localAddress ?? '127.0.0.1';
+    const address = (req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
     return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort ?? 80}`;
   }
 
   function authenticate(req: IncomingMessage, now: number): Signed {
     const header = req.headers.authorization ?? '';
-    const match = /^Bearer ([A-Za-z0-9_\-.]+)$/.exec(header);
+    // The scheme is case-insensitive (RFC 9110).
+    const match = /^Bearer ([A-Za-z0-9_\-.]+)$/i.exec(header);
     const claims = match ? tokens.verify(match[1]!, now) : null;
     const user = claims ? state.users.get(claims.userId) : undefined;
     if (!claims || !user || !user.enabled || claims.tenantId !== user.tenantId) {
@@ -273,6 +279,8 @@ export function createService(options: ServiceOptions = {}): Service {
       origin: originOf(req),
       state,
       tokens,
+      signInGuard,
+      peer: req.socket.remoteAddress ?? '',
       identityProvider,
       signed: route.auth ? authenticate(req, now) : null,
     };
@@ -282,6 +290,10 @@ export function createService(options: ServiceOptions = {}): Service {
   async function control(req: IncomingMessage, pathname: string): Promise<Reply> {
     const method = req.method ?? 'GET';
     const action = pathname.slice(TEST_CONTROL_BASE.length);
+    // A page on another site can post a form here without asking, but not a JSON body: it would need CORS.
+    if (method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      throw new HttpError(415, 'Test-control posts must be sent as application/json');
+    }
     const body = method === 'GET' || method === 'DELETE' ? undefined : ((await readJson(req)) ?? {});
     const clockReply = () => ({
       status: 200,
@@ -373,6 +385,7 @@ export function createService(options: ServiceOptions = {}): Service {
         if (error instanceof HttpError) {
           const reply = problem(error.status, error.message, error.body);
           if (error.status === 401) res.setHeader('WWW-Authenticate', 'Bearer');
+          for (const [name, value] of Object.entries(error.headers ?? {})) res.setHeader(name, value);
           return reply;
         }
         log(

@@ -17,6 +17,19 @@ interface RefreshRecord {
   usedAt: number | null;
   /** Every token rotated from one sign-in shares the family; reuse of a spent one ends the family. */
   family: string;
+  /** The pair the token was spent for, handed out again within the grace window, then forgotten. */
+  successor: TokenPair | null;
+}
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** Whose refresh token it is, for the caller to check against what the request claims. */
+export interface RefreshOwner {
+  userId: string;
+  tenantId: string;
 }
 
 export interface TokenClaims {
@@ -41,7 +54,10 @@ function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Issues and checks access tokens, and keeps the refresh tokens (by their digest, never in the clear). */
+/**
+ * Issues and checks access tokens, and keeps the refresh tokens by their digest, never in the clear (but
+ * for a spent token's successor pair during the few seconds it is handed out again).
+ */
 export class TokenService {
   private readonly refreshTokens = new Map<string, RefreshRecord>();
 
@@ -96,6 +112,7 @@ export class TokenService {
   }
 
   refreshToken(user: User, now: number, family: string = randomUUID()): string {
+    this.forgetStale(now);
     const token = randomBytes(32).toString('base64url');
     this.refreshTokens.set(digest(token), {
       userId: user.id,
@@ -103,25 +120,48 @@ export class TokenService {
       expiresAt: now + this.settings.refreshTokenSeconds * 1000,
       usedAt: null,
       family,
+      successor: null,
     });
     return token;
   }
 
   /**
-   * Spends a refresh token: returns its user and family when it is good, and marks it used. The app lets
-   * calls in flight refresh side by side with the same token, so a spent token still works for a few
-   * seconds; spent again later, it revokes every token of its family, as one of its holders is not the user.
+   * Spends a refresh token for a new pair (`issue`, of the token's family) once `accepts` has approved its
+   * owner; null when the token is unknown, expired or refused. A refusal spends nothing, so a request with a
+   * wrong e-mail cannot sign the owner out. Calls in flight may refresh with the same token side by side, so
+   * within a few seconds of its spending a token gives back the same pair again, minting nothing; spent again
+   * later, it ends its whole family, as one of its holders is not the user.
    */
-  spend(token: string, now: number): { userId: string; tenantId: string; family: string } | null {
+  redeem(
+    token: string,
+    now: number,
+    accepts: (owner: RefreshOwner) => boolean,
+    issue: (family: string) => TokenPair,
+  ): TokenPair | null {
     const record = this.refreshTokens.get(digest(token));
     if (!record || record.expiresAt <= now) return null;
     if (record.usedAt !== null && now - record.usedAt > REUSE_GRACE_MS) {
-      for (const [key, other] of this.refreshTokens)
-        if (other.family === record.family) this.refreshTokens.delete(key);
+      this.revokeFamily(record.family);
       return null;
     }
-    record.usedAt ??= now;
-    return { userId: record.userId, tenantId: record.tenantId, family: record.family };
+    if (!accepts({ userId: record.userId, tenantId: record.tenantId })) return null;
+    if (record.successor) return record.successor;
+    record.successor = issue(record.family);
+    record.usedAt = now;
+    return record.successor;
+  }
+
+  private revokeFamily(family: string): void {
+    for (const [key, other] of this.refreshTokens)
+      if (other.family === family) this.refreshTokens.delete(key);
+  }
+
+  /** Forgets expired tokens, and the pairs of tokens spent longer ago than the grace window. */
+  private forgetStale(now: number): void {
+    for (const [key, record] of this.refreshTokens) {
+      if (record.expiresAt <= now) this.refreshTokens.delete(key);
+      else if (record.usedAt !== null && now - record.usedAt > REUSE_GRACE_MS) record.successor = null;
+    }
   }
 
   /** Ends every refresh token of a user, as a password change would. */

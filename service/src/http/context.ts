@@ -1,3 +1,4 @@
+import type { SignInGuard } from '../auth/signInGuard';
 import type { TokenService } from '../auth/tokens';
 import type { OpenIdIssuer } from '../oidc/issuer';
 import type { ServiceState } from '../state/store';
@@ -20,10 +21,13 @@ export interface RequestContext {
   query: Query;
   body: JsonObject | undefined;
   now: number;
-  /** Scheme, host and port that the client used, for the addresses of images. */
+  /** Scheme, host and port of the service as configured, for the addresses of images. */
   origin: string;
+  /** The caller's network address. */
+  peer: string;
   state: ServiceState;
   tokens: TokenService;
+  signInGuard: SignInGuard;
   /** The service's own OpenID Connect provider, whose id tokens single sign-on accepts. */
   identityProvider: OpenIdIssuer;
   signed: Signed | null;

@@ -5,6 +5,8 @@ export class HttpError extends Error {
     message: string,
     /** Replaces the problem body when given. */
     readonly body?: Record<string, unknown>,
+    /** Sent with the reply, such as `Retry-After`. */
+    readonly headers?: Record<string, string>,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -27,6 +29,7 @@ const TITLES: Record<number, string> = {
   409: 'Conflict',
   413: 'Payload Too Large',
   415: 'Unsupported Media Type',
+  429: 'Too Many Requests',
   500: 'Internal Server Error',
 };
 

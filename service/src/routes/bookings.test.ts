@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { BOOKINGS, DEMO_EMAIL, PEOPLE, RESOURCES, USERS } from '../../seed/fixture';
 import { q, harnessForFile, type Session } from '../testing/harness';
+import { MAX_PENDING_HOLDS_PER_USER } from './bookings';
 
 const SAM = 'sam.taylor@larkspur.example';
 const JORDAN = 'jordan.lee@larkspur.example';
@@ -200,6 +201,40 @@ describe('reserving', () => {
     expect((await t.alex.send('PUT', 'Booking/BookingCancel', { bookingId: id })).status).toBe(204);
     expect((await t.sam.send('PUT', 'Booking/BookingCancel', { bookingId: id })).status).toBe(404);
     expect((await reserve(t.sam, RESOURCES.g07, 'desk', MONDAY_9, MONDAY_10)).body.isAvailable).toBe(true);
+  });
+
+  test('a lapsed reservation is dropped from memory an hour after it lapsed', async () => {
+    const id = (await reserve(t.alex, RESOURCES.g07, 'desk', MONDAY_9, MONDAY_10)).body.id;
+    await t.h.control('POST', 'clock', { advanceSeconds: 600 + 3599 });
+    await t.alex.get(`Booking/BookingById?bookingId=${id}`);
+    expect(t.h.running.service.state().bookings.has(id)).toBe(true);
+
+    await t.h.control('POST', 'clock', { advanceSeconds: 1 });
+    await t.alex.get(`Booking/BookingById?bookingId=${id}`);
+    expect(t.h.running.service.state().bookings.has(id)).toBe(false);
+  });
+
+  test('one user holds at most ten reservations at once; confirming one makes room', async () => {
+    // Sam may book concurrently, so only the cap stands in the way: ten quarter-hours of one desk.
+    const quarter = (n: number) => new Date(Date.parse(MONDAY_9) + n * 900_000).toISOString();
+    const held: string[] = [];
+    for (let n = 0; n < MAX_PENDING_HOLDS_PER_USER; n += 1) {
+      const reply = await reserve(t.sam, RESOURCES.g07, 'desk', quarter(n), quarter(n + 1));
+      expect(reply.body.isAvailable).toBe(true);
+      held.push(reply.body.id);
+    }
+
+    const refused = await reserve(t.sam, RESOURCES.g07, 'desk', quarter(20), quarter(21));
+    expect(refused.body).toMatchObject({ errors: [{ errorType: 2, status: 429 }], isAvailable: false });
+    // Others are not held back by it.
+    expect((await reserve(t.alex, RESOURCES.g07, 'desk', quarter(20), quarter(21))).body.isAvailable).toBe(
+      true,
+    );
+
+    expect((await t.sam.send('PUT', 'Booking/BookingConfirm', { bookingId: held[0] })).status).toBe(204);
+    expect((await reserve(t.sam, RESOURCES.g07, 'desk', quarter(30), quarter(31))).body.isAvailable).toBe(
+      true,
+    );
   });
 
   test('a confirmed reservation stays', async () => {

@@ -39,6 +39,9 @@ const CHECK_IN_OPENS_BEFORE_MS = 30 * 60_000;
 const MAX_WINDOW_MS = 62 * 86_400_000;
 const CONCURRENT_EXCEPTION = 'Quillmer.Bookings.Domain.Exceptions.ConcurrentBookingException';
 
+/** Reservations one user may hold unconfirmed at once, so that nobody can hold a whole floor. */
+export const MAX_PENDING_HOLDS_PER_USER = 10;
+
 /** Error codes of the reservation reply. */
 const ERROR_TYPE = {
   resourceNotFound: 1,
@@ -384,6 +387,17 @@ function reserve(context: RequestContext) {
       ERROR_TYPE.concurrentBookingNotAllowed,
       400,
       'You already have a booking at this site at these times',
+    );
+  }
+
+  const holding = [...state.bookings.values()].filter(
+    (held) => held.status === 'pending' && held.createdByUserId === user.id && isLive(held, now),
+  ).length;
+  if (holding >= MAX_PENDING_HOLDS_PER_USER) {
+    return reservationError(
+      ERROR_TYPE.reservationError,
+      429,
+      'You are holding too many reservations; confirm or cancel one first',
     );
   }
 

@@ -92,6 +92,49 @@ describe('sign-in', () => {
   });
 });
 
+describe('failed sign-ins', () => {
+  const attempt = (username: string, password: string) =>
+    t.h.request('POST', 'Identity/', { body: { username, password, tenantId: TENANT_ID } });
+  const SAM = 'sam.taylor@larkspur.example';
+
+  test('five wrong passwords lock the account, right password included, until the window has passed', async () => {
+    for (let n = 0; n < 5; n += 1) expect((await attempt(DEMO_EMAIL, 'wrong')).status).toBe(401);
+
+    const locked = await attempt(DEMO_EMAIL, DEMO_PASSWORD);
+    expect(locked.status).toBe(429);
+    expect(Number(locked.headers['retry-after'])).toBe(15 * 60);
+    // Another account from the same address still signs in.
+    expect((await attempt(SAM, DEMO_PASSWORD)).status).toBe(200);
+
+    await t.h.control('POST', 'clock', { advanceSeconds: 15 * 60 });
+    expect((await attempt(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  test('a sign-in that succeeds forgets the account’s failures', async () => {
+    for (let n = 0; n < 4; n += 1) await attempt(DEMO_EMAIL, 'wrong');
+    expect((await attempt(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(200);
+    for (let n = 0; n < 4; n += 1) expect((await attempt(DEMO_EMAIL, 'wrong')).status).toBe(401);
+  });
+
+  test('guesses spread over accounts are limited per caller, unknown addresses counted too', async () => {
+    for (const round of [0, 1]) {
+      const guesses = Array.from({ length: 10 }, (_, n) =>
+        attempt(`nobody${n}@larkspur.example`, `x${round}`),
+      );
+      expect((await Promise.all(guesses)).map((reply) => reply.status)).toEqual(Array(10).fill(401));
+    }
+
+    expect((await attempt(SAM, DEMO_PASSWORD)).status).toBe(429);
+  });
+
+  test('a flood of sign-ins at once is refused beyond the few that can be checked', async () => {
+    const replies = await Promise.all(Array.from({ length: 60 }, () => attempt(DEMO_EMAIL, 'wrong')));
+    const statuses = replies.map((reply) => reply.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(55);
+  });
+});
+
 describe('bearer tokens', () => {
   test.each([
     ['no token', undefined],
@@ -115,6 +158,14 @@ describe('bearer tokens', () => {
     const reply = await t.h.request('GET', `Organisation/GetTenantByID?tenantID=${TENANT_ID}`, { token });
     expect(reply.status).toBe(401);
     expect(reply.headers['www-authenticate']).toBe('Bearer');
+  });
+
+  test('the scheme name is read without regard to case', async () => {
+    const session = await t.h.signIn(DEMO_EMAIL);
+    const reply = await t.h.request('GET', `Organisation/GetTenantByID?tenantID=${TENANT_ID}`, {
+      headers: { Authorization: `bearer ${session.accessToken}` },
+    });
+    expect(reply.status).toBe(200);
   });
 
   test('an access token stops working when it expires by the service clock', async () => {
@@ -145,8 +196,13 @@ describe('token refresh', () => {
     expect(first.body.refreshToken).not.toBe(session.refreshToken);
     expect(claims(first.body.accessToken).sub).toBe(USERS.alex);
 
-    // Calls in flight may refresh side by side with the same token for a few seconds.
-    expect((await refresh(session.refreshToken)).status).toBe(200);
+    // Calls in flight may refresh side by side with the same token for a few seconds, getting the same pair.
+    const again = await refresh(session.refreshToken);
+    expect(again.status).toBe(200);
+    expect([again.body.accessToken, again.body.refreshToken]).toEqual([
+      first.body.accessToken,
+      first.body.refreshToken,
+    ]);
 
     await t.h.control('POST', 'clock', { advanceSeconds: 60 });
     expect((await refresh(session.refreshToken)).status).toBe(401);
@@ -158,10 +214,24 @@ describe('token refresh', () => {
     ['another e-mail', { emailAddress: 'sam.taylor@larkspur.example' }],
     ['the single-sign-on flag', { isSSO: true }],
     ['another scheme', { authScheme: 'Okta' }],
+    ['another tenant', { tenantId: SITES.london }],
     ['an unknown token', { refreshToken: 'not-a-token' }],
-  ])('refuses %s', async (_name, extra) => {
+  ])('refuses %s, and the owner can still refresh with the token', async (_name, extra) => {
     const session = await t.h.signIn(DEMO_EMAIL);
     expect((await refresh(session.refreshToken, extra)).status).toBe(401);
+    // Even well after the refusal: nothing was spent, so it is no reuse either.
+    await t.h.control('POST', 'clock', { advanceSeconds: 60 });
+    expect((await refresh(session.refreshToken)).status).toBe(200);
+  });
+
+  test('many refreshes of one token at once all get the one successor pair', async () => {
+    const session = await t.h.signIn(DEMO_EMAIL);
+    const replies = await Promise.all(Array.from({ length: 20 }, () => refresh(session.refreshToken)));
+
+    expect(replies.map((reply) => reply.status)).toEqual(Array(20).fill(200));
+    expect(new Set(replies.map((reply) => reply.body.refreshToken)).size).toBe(1);
+    expect(new Set(replies.map((reply) => reply.body.accessToken)).size).toBe(1);
+    expect((await refresh(replies[0]!.body.refreshToken)).status).toBe(200);
   });
 });
 

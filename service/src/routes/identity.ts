@@ -1,4 +1,5 @@
 import { verifyPassword } from '../auth/passwords';
+import type { TokenPair } from '../auth/tokens';
 import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../http/errors';
 import { bodyOf, noContent, ok, signedIn, type RequestContext, type Route } from '../http/context';
 import { bool, guid, onlyKeys, optionalText, requiredText } from '../http/validate';
@@ -8,12 +9,20 @@ import { refreshSchemeFits, tenantsOfEmail, userOfIdToken } from './singleSignOn
 // Spent on unknown users too, so that a reply's timing does not tell which e-mail addresses exist.
 const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
-function identity(context: RequestContext, user: User, family?: string) {
+/** A new token pair for the user; rotated tokens stay in the family of the sign-in. */
+function tokenPair(context: RequestContext, user: User, family?: string): TokenPair {
   const { state, tokens, now } = context;
-  const tenant = state.tenants.get(user.tenantId) ?? state.tenant;
   return {
     accessToken: tokens.accessToken(user, state.companyAttributes.values(), now),
     refreshToken: tokens.refreshToken(user, now, family),
+  };
+}
+
+function identity(context: RequestContext, user: User, pair: TokenPair = tokenPair(context, user)) {
+  const { state } = context;
+  const tenant = state.tenants.get(user.tenantId) ?? state.tenant;
+  return {
+    ...pair,
     id: user.id,
     email: user.email,
     siteId: user.siteId,
@@ -51,8 +60,10 @@ async function signIn(context: RequestContext) {
   const password = requiredText(body.password, 'password', 1024);
   const user = context.state.userByEmail(username, tenantId);
   const known = user !== undefined && user.enabled && user.passwordHash !== null;
-  const matches = await verifyPassword(password, known ? user.passwordHash! : DUMMY_HASH);
-  if (!known || !matches) throw unauthorized('The e-mail address or the password is wrong');
+  const matches = await context.signInGuard.check(`${tenantId} ${username}`, context.peer, context.now, () =>
+    verifyPassword(password, known ? user.passwordHash! : DUMMY_HASH).then((same) => known && same),
+  );
+  if (!matches || !user) throw unauthorized('The e-mail address or the password is wrong');
   return ok(identity(context, user));
 }
 
@@ -64,18 +75,24 @@ function refresh(context: RequestContext) {
   const email = requiredText(body.emailAddress, 'emailAddress', 320);
   const isSSO = bool(body.isSSO, 'isSSO');
   const scheme = optionalText(body.authScheme, 'authScheme', 200);
-  const spent = context.tokens.spend(token, context.now);
-  const user = spent ? context.state.users.get(spent.userId) : undefined;
-  if (
-    !spent ||
-    !user?.enabled ||
-    spent.tenantId !== tenantId ||
-    user.email.toLowerCase() !== email.toLowerCase() ||
-    !refreshSchemeFits(context.state, user, isSSO, scheme)
-  ) {
-    throw unauthorized('The refresh token is not valid');
-  }
-  return ok(identity(context, user, spent.family));
+  let user: User | undefined;
+  const pair = context.tokens.redeem(
+    token,
+    context.now,
+    (owner) => {
+      user = context.state.users.get(owner.userId);
+      return (
+        user !== undefined &&
+        user.enabled &&
+        owner.tenantId === tenantId &&
+        user.email.toLowerCase() === email.toLowerCase() &&
+        refreshSchemeFits(context.state, user, isSSO, scheme)
+      );
+    },
+    (family) => tokenPair(context, user!, family),
+  );
+  if (!pair || !user) throw unauthorized('The refresh token is not valid');
+  return ok(identity(context, user, pair));
 }
 
 function resetPassword(context: RequestContext) {

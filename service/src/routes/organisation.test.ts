@@ -80,6 +80,19 @@ describe('images', () => {
     expect((await t.h.request('GET', `Files/ResourceImage/${IMAGES.thames}/thumbnail`)).status).toBe(200);
   });
 
+  test('image addresses name the service itself, whatever Host header the request carries', async () => {
+    const reply = await t.h.request(
+      'GET',
+      `OrganisationStructure?requestString=desk&siteId=${SITES.london}`,
+      {
+        token: t.alex.accessToken,
+        headers: { Host: 'attacker.example' },
+      },
+    );
+    const address = new URL(reply.body.sites[0].areas[0].floorPlanImage);
+    expect(address.origin).toBe(t.h.running.origin);
+  });
+
   test.each([
     ['an area without a plan', `Files/FloorPlan/${AREAS.auckland4}`],
     ['an unknown id', `Files/FloorPlan/${RESOURCES.g02}`],

@@ -29,6 +29,9 @@ function byId<T extends { id: string }>(items: readonly T[]): Map<string, T> {
 }
 
 /** Everything the service knows, in memory. A reset builds a new one from the seed. */
+
+/** How long a lapsed reservation is kept before it is dropped from memory. */
+const LAPSED_HOLD_KEPT_MS = 60 * 60_000;
 export class ServiceState {
   /** The tenant that owns the organisation structure. */
   readonly tenant: Tenant;
@@ -107,6 +110,15 @@ export class ServiceState {
   /** Releases bookings nobody checked in to within their resource's auto-curtail time. */
   sweep(now: number): void {
     for (const booking of this.bookings.values()) {
+      // A lapsed reservation is forgotten after a while; until then a late cancel still finds it.
+      if (
+        booking.status === 'pending' &&
+        booking.expiresAt !== null &&
+        booking.expiresAt + LAPSED_HOLD_KEPT_MS <= now
+      ) {
+        this.bookings.delete(booking.id);
+        continue;
+      }
       const resource = this.resources.get(booking.resourceId);
       if (!resource?.autoCurtailMinutes || booking.status !== 'confirmed') continue;
       const limit = resource.autoCurtailMinutes * 60_000;

@@ -84,7 +84,7 @@ export async function startHarness(options: Partial<StartOptions> = {}): Promise
     call(
       `${running.origin}/__test__/${action}`,
       method,
-      body === undefined ? {} : { 'Content-Type': 'application/json' },
+      method === 'POST' || body !== undefined ? { 'Content-Type': 'application/json' } : {},
       body === undefined ? undefined : JSON.stringify(body),
     );
 

@@ -108,6 +108,16 @@ function reportFailure(step: string, error: unknown): void {
   console.warn(`Floor plan: ${step} failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
+/** Whether the user may see private desk and room bookings; without a readable token, neither. */
+async function privateViewRights(): Promise<{ desk: boolean; room: boolean }> {
+  try {
+    const [desk, room] = await Promise.all([getDeskBookingPermissions(), getRoomBookingPermissions()]);
+    return { desk: desk.ViewPrivateBookings, room: room.ViewPrivateBookings };
+  } catch {
+    return { desk: false, room: false };
+  }
+}
+
 function hasImage(area: AreaRecord | null): area is AreaRecord & { areaFloorPlanImage: string } {
   return !!area && !isNil(area.areaFloorPlanImage);
 }
@@ -187,9 +197,9 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
         const notice = await getNoticePeriodForSite('desk, room', siteId);
         if (!current()) return;
         setSiteNotice(notice);
-        const [desk, room] = await Promise.all([getDeskBookingPermissions(), getRoomBookingPermissions()]);
+        const rights = await privateViewRights();
         if (!current()) return;
-        setPrivateRights({ desk: desk.ViewPrivateBookings, room: room.ViewPrivateBookings });
+        setPrivateRights(rights);
       } catch (error) {
         reportFailure('reading the area', error);
         return;
@@ -395,7 +405,9 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
       setPinsDisabled(true);
       try {
         const isDesk = resource.resourceType === ResourceTypeEnums.desk;
-        const rights = isDesk ? await getDeskBookingPermissions() : await getRoomBookingPermissions();
+        // The permission of the tapped resource's type, read again for this tap.
+        const rights = await privateViewRights();
+        const mayView = isDesk ? rights.desk : rights.room;
         const now = DateTime.now();
         const decision = decideTap({
           status,
@@ -403,9 +415,7 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
           period: periodWindow(selected, now.toMillis()),
           clock: bookingClock(now, siteZone, heldConfigRef.current?.bookingSlots),
           userId: userIdRef.current,
-          privateRights: isDesk
-            ? { desk: rights.ViewPrivateBookings, room: false }
-            : { desk: false, room: rights.ViewPrivateBookings },
+          privateRights: isDesk ? { desk: mayView, room: false } : { desk: false, room: mayView },
           bookings: bookingsRef.current.get(resourceId) ?? [],
           unavailableTimes: unavailableRef.current.get(resourceId) ?? [],
         });
@@ -419,8 +429,9 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
           return;
         }
         const location = await LocationInformation.getLocationInformation(resourceId);
-        if (isDesk) setPrivateRights((rightsNow) => ({ ...rightsNow, desk: rights.ViewPrivateBookings }));
-        else setPrivateRights((rightsNow) => ({ ...rightsNow, room: rights.ViewPrivateBookings }));
+        setPrivateRights((rightsNow) =>
+          isDesk ? { ...rightsNow, desk: mayView } : { ...rightsNow, room: mayView },
+        );
         resourceListStore?.resetResourceRestrictionsInfo();
         setSheet({ ...decision, resource, location });
         setSheetVisible(true);

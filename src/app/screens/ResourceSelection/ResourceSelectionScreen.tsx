@@ -21,6 +21,7 @@ import { AreaBar, FloorplanSide, PeriodCarousel } from './floorplanSide';
 import { ResourceList } from './ResourceList';
 import { renderResourceList } from './resourceSelectionRules';
 import { ResourceSelectionStyle } from './ResourceSelectionStyle';
+import { usePeriodSide } from './usePeriodSide';
 import { useResourceSelection, type ScreenSite } from './useResourceSelection';
 
 const { desk, room } = ResourceTypeEnums;
@@ -37,6 +38,7 @@ export const ResourceSelectionScreen = observer(function ResourceSelectionScreen
   const { colors } = useTheme();
   const styles = ResourceSelectionStyle(colors, ui.width, ui.height);
   const screen = useResourceSelection(store, route.params);
+  usePeriodSide(screen, store);
   const { fields } = screen;
   const { filteringStore, floorplanStore, settingsStore, userStore, resourceListStore } = store;
   const permissions = userStore.accessPermissions;

@@ -1,102 +1,87 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
-import type { AreaRecord } from '../../../foundation/database';
-import { BaseModal } from '../../../ui/components/BaseModal/BaseModal';
-import { Header } from '../../../ui/components/Header/Header';
-import { Text } from '../../../ui/components/Text/Text';
-import type { Palette } from '../../../ui/theme/palette';
-import { useTheme } from '../../../ui/theme/ThemeProvider';
-import { typography } from '../../../ui/theme/typography';
+import type { Period } from '../../../foundation/dates';
+import { useStores } from '../../../state/models/setupRootStore';
+import { FloorplanDurationCarousel } from '../../../ui/components/FloorplanDurationCarousel/FloorplanDurationCarousel';
+import { FloorplanFilterBar } from '../../../ui/components/FloorplanFilterBar/FloorplanFilterBar';
+import type { FilterArea } from '../../../ui/components/FloorplanFiltersModal/FloorplanFiltersModal';
+import { FloorplanView } from '../../../ui/floorplan/FloorplanView';
+import type { DurationName } from './periodRules';
 import type { ResourceSelection } from './useResourceSelection';
 
-// The floor-plan side of the screen: the period carousel, the floor plan itself and the area and duration
-// bar with its modal belong to the floor-plan components. These are the seams they plug into.
+// The floor-plan side of the screen: the floor plan itself, the period carousel over it and the area and
+// duration bar. The period rules that feed them run in `usePeriodSide`.
 
 export interface FloorplanSideProps {
   screen: ResourceSelection;
   navigation: unknown;
 }
 
-/** FLOOR PLAN SEAM: the floor plan of the selected area, drawn while the floor-plan view is on. */
-export function FloorplanSide(_props: FloorplanSideProps) {
-  return null;
+type Group = readonly { areaId: string }[];
+
+/** The group of the selected area among the shown groups, else the first of all groups. */
+export function floorplanResources<G extends Group>(
+  shown: readonly G[],
+  all: readonly G[],
+  selectedAreaId: string | null | undefined,
+): G | undefined {
+  const selected = selectedAreaId ? String(selectedAreaId) : null;
+  return shown.find((group) => group.some((resource) => String(resource.areaId) === selected)) ?? all[0];
 }
 
-/** FLOOR PLAN SEAM: the period carousel above the floor plan. */
-export function PeriodCarousel(_props: FloorplanSideProps) {
-  return null;
-}
-
-/**
- * FLOOR PLAN SEAM: the area and duration bar. Until the floor plan's filter bar stands here, the list view
- * gets this bar: the selected area with "Change", which offers the site's areas.
- */
-export function AreaBar({ screen }: FloorplanSideProps) {
-  const { colors } = useTheme();
-  const [choosing, setChoosing] = useState(false);
-  const { areasList, selectedArea } = screen.fields;
-  const styles = areaBarStyles(colors);
-  const choose = (area: AreaRecord) => {
-    setChoosing(false);
-    void screen.selectArea(area);
-  };
+/** The floor plan of the selected area, for the chosen period. */
+export const FloorplanSide = observer(function FloorplanSide({ screen, navigation }: FloorplanSideProps) {
+  const { floorplanStore } = useStores();
+  const { fields } = screen;
+  const selectedAreaId = floorplanStore.selectedAreaId ? String(floorplanStore.selectedAreaId) : null;
   return (
-    <View style={styles.bar} testID="area-bar">
-      <Text text={selectedArea?.areaName ?? ''} style={styles.area} numberOfLines={1} />
-      <Pressable accessibilityRole="button" onPress={() => setChoosing(true)}>
-        <Text tx="resourceListFilters.change" style={styles.change} />
-      </Pressable>
-      <BaseModal modalVisible={choosing}>
-        <Header
-          tx="resourceListFilters.location"
-          closeButton
-          isModal
-          onBackButtonPress={() => setChoosing(false)}
-        />
-        <ScrollView>
-          {areasList.map((area) => (
-            <Pressable
-              key={area.areaId}
-              accessibilityRole="button"
-              onPress={() => choose(area)}
-              style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.qmExtendedColor1 }]}
-            >
-              <Text
-                text={area.areaName}
-                style={[
-                  styles.rowText,
-                  area.areaId === selectedArea?.areaId && { fontFamily: typography.bold },
-                ]}
-              />
-            </Pressable>
-          ))}
-        </ScrollView>
-      </BaseModal>
-    </View>
+    <FloorplanView
+      chosenSite={fields.site as never}
+      selectedResourceTypes={floorplanStore.selectedResourceTypes ?? []}
+      resources={floorplanResources(fields.shownResourceGroups, fields.allResourceGroups, selectedAreaId)}
+      initialTimeslot={fields.initialTimeslot}
+      floorplanTimeslot={fields.floorplanTimeslot}
+      navigation={navigation as never}
+      fixedEquipmentTypeArray={fields.fixedEquipmentTypeArray}
+      filtersModalVisible={fields.filtersModalVisible}
+      reset={screen.resetFilters}
+      setTimeslotDuration={(duration) => screen.set({ timeslotDuration: duration as DurationName })}
+      setFloorplanTimeslot={(period: Period) => screen.set({ floorplanTimeslot: period })}
+      timeslotDurationRange={fields.timeslotDurationRange}
+      useBookingTypeColour
+      selectedDate={fields.selectedDate}
+      setShowFloorplanButton={(flag) => screen.set({ showFloorplanButton: flag })}
+    />
+  );
+});
+
+/** The strip of the day's periods over the floor plan. */
+export function PeriodCarousel({ screen }: FloorplanSideProps) {
+  const { fields } = screen;
+  if (!fields.floorplanVisible) return null;
+  return (
+    <FloorplanDurationCarousel
+      timeslotDuration={fields.timeslotDuration}
+      timeslotDurationRange={fields.timeslotDurationRange}
+      floorplanTimeslot={fields.floorplanTimeslot}
+      initialTimeslot={fields.initialTimeslot}
+      setFloorplanTimeslot={(period) => screen.set({ floorplanTimeslot: period })}
+    />
   );
 }
 
-function areaBarStyles(colors: Palette) {
-  return {
-    bar: {
-      height: 44,
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      justifyContent: 'space-between' as const,
-      paddingHorizontal: 15,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.qmMonoColor6,
-    },
-    area: { flex: 1, fontFamily: typography.bold, fontSize: 14, color: colors.qmMonoColor17 },
-    change: { fontFamily: typography.main, fontSize: 14, color: colors.qmSupportingColor6 },
-    row: {
-      height: 52,
-      justifyContent: 'center' as const,
-      paddingHorizontal: 20,
-      borderBottomWidth: 1,
-      borderBottomColor: colors.qmMonoColor6,
-    },
-    rowText: { fontFamily: typography.main, fontSize: 15, color: colors.qmMonoColor17 },
-  };
+/** The area bar, with the duration on the floor plan; its modal chooses both. */
+export function AreaBar({ screen }: FloorplanSideProps) {
+  const { fields } = screen;
+  return (
+    <FloorplanFilterBar
+      timeslotDuration={fields.timeslotDuration}
+      setTimeslotDuration={(duration) => screen.set({ timeslotDuration: duration as DurationName })}
+      areasList={fields.areasList as readonly FilterArea[]}
+      selectedArea={fields.selectedArea as FilterArea | null}
+      setSelectedArea={(area) => void screen.selectArea(area as never)}
+      floorplanVisible={fields.floorplanVisible}
+      selectedDate={fields.selectedDate}
+    />
+  );
 }

@@ -8,7 +8,7 @@ import React, {
   useRef,
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -238,22 +238,26 @@ export const QuillmerZoomableView = forwardRef<QuillmerZoomableViewHandle, Quill
       transform: [{ scale: zoom.value }, { translateX: offsetX.value }, { translateY: offsetY.value }],
     }));
 
+    // Its own gesture root, so the view also works inside modals, which stand outside the app's root.
     return (
-      <GestureDetector gesture={gesture}>
-        <View ref={wheelTarget} style={[styles.container, style]} onLayout={onLayout} testID={testID}>
-          <Animated.View
-            style={[styles.content, { width: contentWidth, height: contentHeight }, contentStyle]}
-            testID={testID ? `${testID}-content` : undefined}
-          >
-            {children}
-          </Animated.View>
-        </View>
-      </GestureDetector>
+      <GestureHandlerRootView style={styles.root}>
+        <GestureDetector gesture={gesture}>
+          <View ref={wheelTarget} style={[styles.container, style]} onLayout={onLayout} testID={testID}>
+            <Animated.View
+              style={[styles.content, { width: contentWidth, height: contentHeight }, contentStyle]}
+              testID={testID ? `${testID}-content` : undefined}
+            >
+              {children}
+            </Animated.View>
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
     );
   },
 );
 
 const styles = StyleSheet.create({
+  root: { flexGrow: 0 },
   container: {
     overflow: 'hidden',
     alignItems: 'center',
