@@ -5,4 +5,12 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 config.resolver.blockList = [/\/service\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
+// Metro inlines the EXPO_PUBLIC_* settings into the transforms it caches, and its cache keys know nothing of
+// them: a build with other settings (the gallery, the test hooks) must not reuse another build's transforms.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion, ...publicSettings].join('&');
+
 module.exports = config;

@@ -73,12 +73,12 @@ test.describe('a signed-in user', () => {
     const { page, standIn } = session;
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
-    await expect(page.getByTestId('placeholder-settings')).toBeVisible();
+    await expect(page.getByTestId('settings')).toBeVisible();
 
     await standIn.clearRequests();
     await recordSeenTexts(page, [LOGIN_FOOTER, 'Syncing your account']);
     await page.reload();
-    await expect(page.getByTestId('placeholder-settings')).toBeVisible();
+    await expect(page.getByTestId('settings')).toBeVisible();
     expect(await seenTexts(page)).toEqual([]);
     const paths = await standIn.calledPaths();
     expect(
@@ -88,9 +88,11 @@ test.describe('a signed-in user', () => {
 
   test('signs out: the login screen, also after a restart, with no sign-in fact, token or booking row left', async () => {
     const { page } = session;
-    // From the settings, where the restart left the user, back home.
+    // From the settings, where the restart left the user, back home, then the menu's sign-out.
     await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: /^log out$/i }).click();
+    await page.getByRole('button', { name: /^yes$/i }).click();
     await expect(loginScreen(page).email).toBeVisible();
 
     // At once: a sign-out cut short by the restart is finished when the app starts again.

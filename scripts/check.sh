@@ -43,6 +43,7 @@ step "typecheck" npx tsc --noEmit -p .
 step "lint" npx eslint .
 step "unit tests" npx jest --ci --json --outputFile="$results/jest.json"
 step "web bundle" npx tsx scripts/webBuild.ts
+step "no gallery in the web bundle" npx tsx scripts/checkNoGallery.ts dist/web
 step "android bundle" npx expo export --platform android --output-dir dist/android
 step "browser journeys" npx playwright test
 

@@ -6,6 +6,8 @@ export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(ROOT, 'dist', 'web');
 /** The test export: the same web build with the test hooks, which only the browser journeys serve. */
 export const WEB_TEST_DIST = path.join(ROOT, 'dist', 'web-test');
+/** The component gallery: a web build with the gallery in place of the app (`npm run gallery`). */
+export const GALLERY_DIST = path.join(ROOT, 'dist', 'gallery');
 
 // The web build talks to whatever origin served it: the local stand-in serves both.
 export const WEB_BUILD_ENV: Record<string, string> = {
@@ -14,19 +16,22 @@ export const WEB_BUILD_ENV: Record<string, string> = {
 };
 
 const WEB_TEST_BUILD_ENV: Record<string, string> = { ...WEB_BUILD_ENV, EXPO_PUBLIC_TEST_HOOKS: '1' };
+const GALLERY_BUILD_ENV: Record<string, string> = { ...WEB_BUILD_ENV, EXPO_PUBLIC_GALLERY: '1' };
 
 const SOURCES = ['src', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 export interface WebBuildOptions {
   /** The test export instead of the app's. */
   test?: boolean;
+  /** The gallery instead of the app. */
+  gallery?: boolean;
 }
 
-function target({ test = false }: WebBuildOptions) {
-  const dist = test ? WEB_TEST_DIST : WEB_DIST;
+function target({ test = false, gallery = false }: WebBuildOptions) {
+  const dist = gallery ? GALLERY_DIST : test ? WEB_TEST_DIST : WEB_DIST;
   return {
     dist,
-    env: test ? WEB_TEST_BUILD_ENV : WEB_BUILD_ENV,
+    env: gallery ? GALLERY_BUILD_ENV : test ? WEB_TEST_BUILD_ENV : WEB_BUILD_ENV,
     stamp: path.join(dist, '.build-stamp.json'),
   };
 }
@@ -70,6 +75,7 @@ export function buildWeb(options: WebBuildOptions = {}): void {
     env: {
       ...process.env,
       EXPO_PUBLIC_TEST_HOOKS: '',
+      EXPO_PUBLIC_GALLERY: '',
       ...env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',

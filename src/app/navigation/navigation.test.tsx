@@ -7,6 +7,8 @@ import { AppNavigator } from './AppNavigator';
 import { canExit } from './canExit';
 import { navigationRef, rootBackPressHandler } from './navigationUtilities';
 
+jest.mock('../../platform/notifications', () => jest.requireActual('../../testing/memoryNotifications'));
+
 describe('canExit', () => {
   test.each([
     ['home', true],
@@ -24,11 +26,17 @@ describe('the signed-in app', () => {
   // Screen transitions animate; fake timers let each one finish inside the test's act.
   // The status bar of a screen frame batches its updates with setImmediate, which stays real.
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
-  afterEach(() => jest.useRealTimers());
+  // The screens are unmounted while the fake timers still run the animations they started.
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+  // The screens then read the database (faked) in a few steps; those land inside the act too.
   const go = (navigate: () => void) =>
-    act(() => {
+    act(async () => {
       navigate();
       jest.runOnlyPendingTimers();
+      for (let step = 0; step < 20; step += 1) await Promise.resolve();
     });
 
   function renderApp() {
@@ -39,11 +47,12 @@ describe('the signed-in app', () => {
       </NavigationContainer>,
       { navigation: false },
     );
+    return go(() => undefined);
   }
 
   test('starts at home in the main stack', async () => {
-    renderApp();
-    expect(await screen.findByTestId('placeholder-home')).toBeTruthy();
+    await renderApp();
+    expect(await screen.findByTestId('home')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
   });
 
@@ -57,33 +66,33 @@ describe('the signed-in app', () => {
       { isCheckingIn: false, hasBookedAndCheckedIn: true },
     ],
   ] as const)('%s opened with %j reads %j', async (route, params, expected) => {
-    renderApp();
-    await screen.findByTestId('placeholder-home');
+    await renderApp();
+    await screen.findByTestId('home');
     // The param lists refuse a wrong sender at compile time; this table sends what the senders send.
-    go(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
+    await go(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
     expect(navigationRef.getCurrentRoute()?.params).toEqual(expected);
   });
 
   test('the settings leave the main stack in place, and opening home from them shows the stack at home', async () => {
-    renderApp();
-    await screen.findByTestId('placeholder-home');
-    go(() => navigationRef.navigate(MainRoutes.UpcomingBookings));
-    go(() => navigationRef.navigate(DrawerRoutes.Settings));
-    expect(await screen.findByTestId('placeholder-settings')).toBeTruthy();
-    go(() => navigationRef.navigate(DrawerRoutes.AppStack, { screen: MainRoutes.Home }));
+    await renderApp();
+    await screen.findByTestId('home');
+    await go(() => navigationRef.navigate(MainRoutes.UpcomingBookings));
+    await go(() => navigationRef.navigate(DrawerRoutes.Settings));
+    expect(await screen.findByTestId('settings')).toBeTruthy();
+    await go(() => navigationRef.navigate(DrawerRoutes.AppStack, { screen: MainRoutes.Home }));
     expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
     // Left, the settings are removed.
-    expect(screen.queryByTestId('placeholder-settings')).toBeNull();
+    expect(screen.queryByTestId('settings')).toBeNull();
   });
 
   test('the back button leaves the app from home only; elsewhere it keeps the app and steps back', async () => {
-    renderApp();
-    await screen.findByTestId('placeholder-home');
+    await renderApp();
+    await screen.findByTestId('home');
     const press = rootBackPressHandler(canExit);
     expect(press()).toBe(false);
-    go(() => navigationRef.navigate(MainRoutes.UpcomingBookings));
+    await go(() => navigationRef.navigate(MainRoutes.UpcomingBookings));
     let kept = false;
-    go(() => {
+    await go(() => {
       kept = press();
     });
     expect(kept).toBe(true);

@@ -2,7 +2,7 @@
 // placeholder; building it replaces that one entry (entries stand apart so that such changes merge alone).
 
 // Home
-export { HomeScreen } from './placeholders/HomeScreen';
+export { HomeScreen } from './Home/HomeScreen';
 
 // Login
 export { Login } from './Login/Login';
@@ -32,16 +32,16 @@ export { EarlyCheckInScreen } from './EarlyCheckIn/EarlyCheckInScreen';
 export { ResourceSelectionScreen } from './ResourceSelection/ResourceSelectionScreen';
 
 // Upcoming bookings
-export { UpcomingBookingsScreen } from './placeholders/UpcomingBookingsScreen';
+export { UpcomingBookingsScreen } from './UpcomingBookings/UpcomingBookingsScreen';
 
 // Menu (the drawer's content)
-export { MenuScreen } from './placeholders/MenuScreen';
+export { MenuScreen } from './Menu/MenuScreen';
 
 // Testing ground (gallery)
-export { TestingGround } from './placeholders/TestingGround';
+export { TestingGround } from './TestingGround/TestingGround';
 
 // Settings
-export { SettingsScreen } from './placeholders/SettingsScreen';
+export { SettingsScreen } from './Settings/SettingsScreen';
 
 // Error boundary and error screen
 export { ErrorBoundary } from './ErrorScreen/ErrorBoundary';

@@ -36,7 +36,7 @@ export const localNotifications: LocalNotifications = {
 
   async getScheduled() {
     const requests = await Notifications.getAllScheduledNotificationsAsync();
-    return requests.map(fromRequest);
+    return (requests ?? []).map(fromRequest);
   },
 
   async cancel(identifier) {

@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { renderWithStores } from '../../../testing/renderWithStores';
 import { lightColors as c } from '../../theme/palette';
@@ -56,10 +56,11 @@ describe('Header properties', () => {
     expect(onBackButtonPress).toHaveBeenCalledTimes(1);
   });
 
-  test('with a site selector the site name is not shown; without, it is; the line needs no selector', () => {
+  test('with a site selector the site shows only on the selector; without, as a name; the line needs no selector', () => {
     const site = { siteName: 'Head office' };
     const view = renderWithStores(<Header text="x" site={site} siteSelector showHeaderLine />);
-    expect(screen.queryByText('Head office')).toBeNull();
+    expect(screen.getAllByText('Head office')).toHaveLength(1);
+    expect(within(screen.getByTestId('site-selector-button')).getByText('Head office')).toBeTruthy();
     expect(screen.queryByTestId('header-line')).toBeNull();
     view.rerender(<Header text="x" site={site} showHeaderLine />);
     expect(screen.getByText('Head office')).toBeTruthy();

@@ -1,0 +1,20 @@
+// Loading this module registers every story group, in this order; it does nothing else.
+import './stories/BookingCardStories';
+import './stories/ButtonStories';
+import './stories/CarouselStories';
+import './stories/DateTimeSpinnerStories';
+import './stories/ShowLocationButtonStories';
+import './stories/SwitchStories';
+import './stories/TextStories';
+import './stories/TextLineStories';
+import './stories/TextBoxStories';
+import './stories/ToolTipStories';
+import './stories/WallpaperStories';
+import './stories/FilterEquipmentItemStories';
+import './stories/ResourceInformationStripStories';
+import './stories/CounterStories';
+import './stories/FilterBarStories';
+import './stories/FilterButtonStories';
+import './stories/FloorplanButtonStories';
+import './stories/FloorplanFilterItemStories';
+import './stories/DateButtonStories';
