@@ -2,6 +2,21 @@
 // Tests run in UTC unless a test pins another zone through src/testing/clock.ts.
 process.env.TZ = process.env.TZ || 'UTC';
 
+// Errors and warnings that no test captured are collected here, beneath the filters below, and fail the test
+// that printed them (src/testing/consoleGuard.ts): a green run prints no alarming traces.
+// React's notice of a state update outside act() is left out: it comes from updates that land after a test's
+// last step (a navigation transition, a list's batched drawing) when the machine is busy, so it would fail
+// tests at random, and it says nothing about the app.
+const { format } = require('node:util');
+const LATE_UPDATE = /^An update to \w+ inside a test was not wrapped in act\(\.\.\.\)/;
+globalThis.__uncapturedConsole = [];
+for (const level of ['error', 'warn']) {
+  console[level] = (...args) => {
+    const text = format(...args);
+    if (!LATE_UPDATE.test(text)) globalThis.__uncapturedConsole.push(`console.${level}: ${text}`);
+  };
+}
+
 // Where installs before the SQLite key/value store kept their values.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -22,8 +22,14 @@ export const BOOKING_JOURNEY_IDS = {
   shortStay: 'af000000-0000-4000-8000-000000000003',
   /** Desk 101 two working days ahead, 09:00 to 10:00; the journeys move the clock into its check-in window. */
   checkInSoon: 'af000000-0000-4000-8000-000000000004',
+  /**
+   * Bay P6 in the car park today, 07:00 to 12:00: at the same site, so a desk reserved for Jamie this
+   * morning overlaps it (the car park lies outside the areas the service's own tests look at).
+   */
+  morningBay: 'af000000-0000-4000-8000-000000000007',
   /** Desk 108 every day for three days from a week ahead, 09:00 to 17:00. */
-  series: 'af000000-0000-4000-8000-000000000006',
+  // Its series id is made from this id; the number stays clear of the other seeded series'.
+  series: 'af000000-0000-4000-8000-000000000016',
 } as const;
 
 interface BookingJourneyContext {
@@ -110,6 +116,13 @@ export function bookingJourneySeed(context: BookingJourneyContext): {
       createdBy: ids.jamie,
       time: { workday: 3, start: '10:00', end: '12:00' },
       displayName: 'Short stay',
+    },
+    {
+      id: ids.morningBay,
+      resourceId: desk('Bay P6'),
+      createdBy: ids.jamie,
+      time: { workday: 0, start: '07:00', end: '12:00' },
+      displayName: 'Early parking',
     },
     {
       id: ids.checkInSoon,

@@ -82,3 +82,5 @@ export { CustomTimeslot } from './components/CustomTimeslot/CustomTimeslot';
 export { LocationModal } from './components/LocationModal/LocationModal';
 export type { LocationModalProps } from './components/LocationModal/LocationModal';
 export { ShowLocationButton } from './components/ShowLocationButton/ShowLocationButton';
+export { RepeatsModal } from './components/RepeatsModal/RepeatsModal';
+export type { RepeatsModalProps } from './components/RepeatsModal/RepeatsModal';

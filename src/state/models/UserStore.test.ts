@@ -455,11 +455,13 @@ describe('default-site update', () => {
 
   test('a profile that cannot be read is reported through the flag, not passed on', async () => {
     await closeTestDatabase();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = UserStoreModel.create();
 
     await expect(store.updateUserProfile(NEW_SITE_ID)).resolves.toBeUndefined();
 
     expect(store.updateFailed).toBe(true);
+    expect(logged).toHaveBeenCalledWith('Failed to get user info !!!', expect.any(Error));
     expect(service.requestsTo('Identity/UpdateUserProfile')).toHaveLength(0);
   });
 });

@@ -23,7 +23,12 @@ export function BookingOccurrenceItem({ item }: BookingOccurrenceItemProps) {
   const Icon = ICONS[item.icon] ?? OccurrenceIcon;
   const color = item.isSelected ? colors.qmSupportingColor2 : colors.qmMonoColor8;
   return (
-    <View style={styles.row} testID="occurrence-row" accessibilityState={{ selected: item.isSelected }}>
+    <View
+      style={styles.row}
+      testID="occurrence-row"
+      accessibilityState={{ selected: item.isSelected }}
+      aria-selected={item.isSelected}
+    >
       {item.isSelected ? <View style={styles.pointer} testID="occurrence-pointer" /> : null}
       <View style={styles.icon}>
         <Icon width={20} height={20} color={color} testID={`occurrence-icon-${item.icon}`} />

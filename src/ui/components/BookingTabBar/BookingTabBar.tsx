@@ -66,6 +66,7 @@ export function BookingTabBar({ state, descriptors, navigation, disabled = false
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: focused, disabled: barred }}
+            aria-selected={focused}
             disabled={barred}
             onPress={() => press(route, focused)}
             style={tabStyle(colors, index, state.routes.length, flash, focused, barred)}

@@ -100,8 +100,10 @@ describe('LocationModal', () => {
     expect(handleClose).toHaveBeenCalled();
   });
 
-  it('names the given site at once', () => {
+  it('names the given site at once', async () => {
     renderLocation({ chosenSite: { siteId: SITE, siteName: 'Given site', siteTimezone: 'Europe/London' } });
     expect(screen.getByText('Given site')).toBeTruthy();
+    // The plan below goes on loading; the test ends once it has drawn.
+    expect(await screen.findByTestId('pin-Thames')).toBeTruthy();
   });
 });

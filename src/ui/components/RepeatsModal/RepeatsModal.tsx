@@ -324,6 +324,7 @@ export const RepeatsModal = observer(function RepeatsModal(props: RepeatsModalPr
                             accessibilityRole="checkbox"
                             accessibilityLabel={WEEKDAY_NAMES[day]}
                             accessibilityState={{ checked: chosen, disabled: closed }}
+                            aria-checked={chosen}
                             disabled={closed}
                             onPress={() => setValues(toggleWeekday(values, day))}
                             style={repeatsDayButton(colors, chosen, closed)}
