@@ -25,6 +25,8 @@ export function SiteSelectorItem<Site extends SelectorSite>({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      // The web reads only the aria form.
+      aria-checked={selected}
       accessibilityLabel={item.siteName}
       onPress={() => siteSelection(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

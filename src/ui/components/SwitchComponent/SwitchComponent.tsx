@@ -67,6 +67,8 @@ export function SwitchComponent({
             testID={testID}
             accessibilityRole="switch"
             accessibilityState={{ checked: shown, disabled: isDisabled }}
+            // The web reads only the aria form.
+            aria-checked={shown}
             disabled={isDisabled}
             onPress={press}
             style={switchTrack(colors, shown, size)}
