@@ -15,7 +15,7 @@ export interface RunningStandIn {
 
 /**
  * The stand-in service in test mode with the test export of the web build on the same loopback origin,
- * as `npm start` serves the app. Port 0 takes a free one; `seed` starts it from another seed than the fixture.
+ * as `npm start` serves the app. Port 0 takes a free one; `seed` replaces the project's seed.
  */
 export function startStandIn(port = 0, options: { seed?: SeedFixture } = {}): Promise<RunningStandIn> {
   const service = createService({ testControl: true, log: false, seed: options.seed });
