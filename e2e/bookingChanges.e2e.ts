@@ -32,6 +32,22 @@ test.describe('editing and deleting a booking', () => {
   test.describe.configure({ mode: 'serial' });
   const current = sessionFor(BOOKING_PEOPLE.jamie);
 
+  test("the resource's information opened from a card's booking shows the day's bar", async () => {
+    const { page, standIn } = current();
+    await openCard(page, 'Quiet desk');
+    await standIn.clearRequests();
+    await page.getByRole('button', { name: 'resource information' }).click();
+    const sheet = page.getByTestId('resource-information');
+    await expect(sheet.locator('[data-testid^="availability-bar-"]')).toBeVisible();
+    expect(await calls(standIn)).toContain('GET Resource/ResourceAvailability');
+    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await bookingScreen(page)
+      .button(/close/i)
+      .click();
+    await expect(bookingScreen(page).screen).toBeHidden();
+  });
+
   test('a new title alone is saved as the details', async () => {
     const { page, standIn } = current();
     const screen = bookingScreen(page);

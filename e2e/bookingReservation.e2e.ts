@@ -106,6 +106,24 @@ test.describe('cancelling and booking a reservation', () => {
     await expect(page.getByText('Planning')).toBeVisible();
   });
 
+  test('while a slow cancel runs, Book starts nothing', async () => {
+    const { page, standIn } = session;
+    const screen = bookingScreen(page);
+    await openDeskList(page);
+    await reserveDesk(page, 'Desk G05');
+    await standIn.addFault({ kind: 'delay', path: 'Booking/BookingCancel', delayMs: 1500, count: 1 });
+    await standIn.clearRequests();
+    await screen.button(/cancel/i).click();
+    await page.getByRole('button', { name: /^yes$/i }).click();
+    await screen.button(/book/i).click();
+    await expect(toast(page, 'Your reservation has been cancelled')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Desk G05', exact: true })).toBeVisible();
+    const made = await calls(standIn);
+    expect(made).toContain('PUT Booking/BookingCancel');
+    expect(made).not.toContain('PATCH Booking/BookingDateUpdate');
+    expect(made).not.toContain('PUT Booking/BookingConfirm');
+  });
+
   test('a cancel the service fails says so, and the screen still goes back', async () => {
     const { page, standIn } = session;
     await openDeskList(page);

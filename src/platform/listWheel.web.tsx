@@ -5,8 +5,11 @@ import type { ListWheelProps } from './listWheel';
 export type { ListWheelProps } from './listWheel';
 export { LIST_WHEEL_ROW } from './listWheel';
 
-/** The web's wheel of texts: the browser's own list box, as the web's time wheel is. */
-export function ListWheel({ items, selected, onChange, textColor, label, width }: ListWheelProps) {
+/**
+ * The web's wheel of texts: the browser's own list box, as the web's time wheel is, its chosen text between
+ * the two selection lines the phones' wheel draws.
+ */
+export function ListWheel({ items, selected, onChange, textColor, lineColor, label, width }: ListWheelProps) {
   return (
     <View style={{ width, height: 60, justifyContent: 'center', alignItems: 'center' }}>
       <select
@@ -21,7 +24,8 @@ export function ListWheel({ items, selected, onChange, textColor, label, width }
           color: textColor,
           textAlign: 'center',
           border: 'none',
-          borderBottom: '2px solid currentColor',
+          borderTop: `2px solid ${lineColor}`,
+          borderBottom: `2px solid ${lineColor}`,
           background: 'transparent',
           fontFamily: 'Lato-Regular, sans-serif',
         }}

@@ -13,14 +13,20 @@ export type RepeatPatternType = 0 | 1 | 2 | 3;
 
 export type RepeatWeekIndex = 'first' | 'second' | 'third' | 'fourth' | 'last';
 
+/** What a pattern's `index` carries: the week of the month, or, for a weekly series, a day of the month. */
+export type RepeatPatternIndex = RepeatWeekIndex | `${number}`;
+
 export interface RepeatPattern {
   type: RepeatPatternType;
   /** Days, weeks or months between occurrences. */
   interval: number;
   /** Monday 0 to Sunday 6, ascending; null for a daily series and for monthly on a day. */
   daysOfWeek: number[] | null;
-  /** The week of the month for monthly on a weekday; null otherwise. */
-  index: RepeatWeekIndex | null;
+  /**
+   * The week of the month for monthly on a weekday; for a weekly series the editor's current monthly rule,
+   * which is a day of the month as text unless a weekday rule was chosen; null for daily and monthly on a day.
+   */
+  index: RepeatPatternIndex | null;
 }
 
 /** A repeat series as the repeat editor builds it and the service returns it as `repeatSchedule`. */

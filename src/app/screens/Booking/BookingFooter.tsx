@@ -37,6 +37,8 @@ export interface BookingFooterProps {
   handleEditRepeats: () => void;
   selectedStartDateTime: DateTime;
   selectedEndDateTime: DateTime;
+  /** Runs a check-in or check-out as the screen's one action at a time; without it the job just runs. */
+  runExclusive?: (job: () => Promise<void>) => void;
 }
 
 const PRESETS: Record<FooterButton['id'], ButtonPreset> = {
@@ -85,6 +87,7 @@ export const BookingFooter = observer(function BookingFooter(props: BookingFoote
     selectedEnd: props.selectedEndDateTime,
   };
 
+  const exclusive = props.runExclusive ?? ((job: () => Promise<void>) => void job());
   const press: Record<FooterButton['id'], () => void> = {
     close: props.handleClose,
     closeWide: props.handleClose,
@@ -92,10 +95,10 @@ export const BookingFooter = observer(function BookingFooter(props: BookingFoote
     delete: () => props.handleDeleteOrCancel('delete'),
     deleteSeries: () => props.handleDeleteOrCancel('delete'),
     checkIn: () => {
-      if (!props.bookSaveBusy) void runCheckIn(checkDeps);
+      if (!props.bookSaveBusy) exclusive(() => runCheckIn(checkDeps));
     },
     checkOut: () => {
-      if (!props.bookSaveBusy) void runCheckOut(checkDeps);
+      if (!props.bookSaveBusy) exclusive(() => runCheckOut(checkDeps));
     },
     save: props.handleSave,
     cancel: () => props.handleDeleteOrCancel('cancel'),

@@ -13,7 +13,7 @@ import {
 } from '../../../state/rules/occurrences';
 import { BookingOccurrenceItem, Text } from '../../../ui';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
-import { isSeriesBooking } from './bookingScreenState';
+import { isSeriesBooking, siteZone } from './bookingScreenState';
 import { BookingOccurrencesStyle, OCCURRENCE_ROW_HEIGHT } from './BookingOccurrences.style';
 import { FocusFadeInView } from './FocusFadeInView';
 import { RepeatSummaryText } from './RepeatSummaryText';
@@ -57,7 +57,7 @@ export const BookingOccurrences = observer(function BookingOccurrences({
     let active = true;
     const seriesId = identifierText(booking?.repeatBookingId);
     const id = seriesId && seriesId !== NIL_GUID ? seriesId : (identifierText(booking?.id) ?? '');
-    const zone = currentBookingStore.bookingLocationInformation?.timezone;
+    const zone = siteZone({ currentBookingStore });
     const start = booking?.startDateTime;
     const selected = selectedDate ? parseStringToLuxon(selectedDate, zone) : null;
     setLoading(true);

@@ -108,3 +108,33 @@ test('a room shows its capacity and, with equipment, the Equipment tab', async (
   expect(screen.getByText('Attendees')).toBeOnTheScreen();
   await act(async () => {});
 });
+
+test('a booking at a site whose resources are not on the device shows what the booking carries, on its clock', async () => {
+  const snapshot = bookingStoreSnapshot(
+    { start: '2025-03-04T09:00', end: '2025-03-04T10:00', zone: 'America/New_York', displayName: 'Visit' },
+    { isEdit: true, state: 'FETCHED' },
+  );
+  const store = snapshot.currentBookingStore!;
+  // As the card leaves it when the device holds no record of the resource.
+  store.bookingLocationInformation = { equipment: [], resourceImageUrl: null };
+  const line = store.currentBooking!.resources![0]!;
+  line.displayName = 'Desk 1201';
+  line.geographicStructures![0]!.geographicStructureName = 'Level 12';
+  line.geographicStructures![1]!.geographicStructureName = 'New York';
+  const { store: root } = renderScreen(snapshot, {
+    startDateTime: line.startDateTime,
+    endDateTime: line.endDateTime,
+  });
+
+  expect(await screen.findByText('Desk 1201')).toBeOnTheScreen();
+  expect(screen.getByText('Level 12 - New York')).toBeOnTheScreen();
+  // 04:00 and 05:00 on the device in Honolulu.
+  expect(within(screen.getByTestId('time-start')).getByText('09:00')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('time-end')).getByText('10:00')).toBeOnTheScreen();
+  expect(screen.getByText('America/New York')).toBeOnTheScreen();
+  expect(root.currentBookingStore.bookingLocationInformation?.timezone).toBe('America/New_York');
+  // The site's day configuration is found by the site the booking names, so the bar is drawn (here it waits
+  // for bookings the harness never gives).
+  await waitFor(() => expect(screen.queryByTestId('availability-placeholder')).toBeNull());
+  expect(screen.getByTestId('bar-placeholder')).toBeOnTheScreen();
+});

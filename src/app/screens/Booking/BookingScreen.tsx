@@ -1,6 +1,6 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BookingTabRoutes, ResourceTypeEnums } from '../../../foundation/constants';
@@ -10,6 +10,7 @@ import { useStores } from '../../../state/models/setupRootStore';
 import { AvailabilityBar, BookingTabBar, Button, CapacityBadge, Text } from '../../../ui';
 import type { SiteRecord } from '../../../foundation/database';
 import { Banner } from '../../../ui/components/Banner/Banner';
+import { DotIndicator } from '../../../ui/components/ButtonWithDotIndicator/DotIndicator';
 import { BaseModal } from '../../../ui/components/BaseModal/BaseModal';
 import { DateButton } from '../../../ui/components/DateButton/DateButton';
 import { LocationModal } from '../../../ui/components/LocationModal/LocationModal';
@@ -43,9 +44,11 @@ import {
   handleSearchSelect,
   leavePage,
   openRepeatsModal,
+  toggleInfoModal,
   toggleIsPrivate,
   toggleSearchModal,
 } from './bookingActions';
+import { runExclusive } from './bookingContext';
 import { BookingFooter } from './BookingFooter';
 import { BookingInfo } from './BookingInfo';
 import { BookingOccurrences } from './BookingOccurrences';
@@ -79,8 +82,7 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
   const { colors } = useTheme();
   const styles = BookingStyle(colors);
   const insets = useSafeAreaInsets();
-  const { currentBookingStore, userStore, organisationStructureStore, resourceListStore, floorplanStore } =
-    useStores();
+  const { currentBookingStore, userStore, organisationStructureStore, floorplanStore } = useStores();
   const params: BookingRouteParams = route.params ?? {};
   const ctx = useBookingScreen(params, {
     goBack: () => navigation.goBack(),
@@ -113,10 +115,6 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
     (item) => identifierText(item.id) === (state.resourceList[0]?.resourceImageId ?? null),
   );
   const dialog = state.dialog;
-  const toggleInfoModal = () => {
-    resourceListStore.resetResourceRestrictionsInfo();
-    ctx.update({ infoModalVisible: !ctx.state().infoModalVisible });
-  };
   const toggleLocationModal = () => {
     floorplanStore.setSelectedAreaId(identifierText(location?.areaId) ?? '');
     ctx.update({ locationModalVisible: !ctx.state().locationModalVisible });
@@ -192,7 +190,7 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
 
       {state.isRepeatsClicked ? (
         <View style={styles.overlay} testID="repeats-check-overlay">
-          <ActivityIndicator size="large" color={colors.qmSupportingColor7} />
+          <DotIndicator count={5} size={10} color={colors.qmSupportingColor7} />
         </View>
       ) : null}
 
@@ -249,7 +247,7 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
             style={styles.picture}
             accessibilityRole="button"
             accessibilityLabel="resource information"
-            onPress={toggleInfoModal}
+            onPress={() => toggleInfoModal(ctx)}
           >
             <View style={styles.pictureCircle}>
               {state.resourceList.length === 0 ? null : thumbnail?.imageUrl ? (
@@ -430,12 +428,13 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
         handleEditRepeats={() => handleEditRepeats(ctx)}
         selectedStartDateTime={parseStringToLuxon(params.startDateTime ?? null, zone)}
         selectedEndDateTime={parseStringToLuxon(params.endDateTime ?? null, zone)}
+        runExclusive={(job) => void runExclusive(ctx, job)}
       />
 
       <BaseModal modalVisible={state.infoModalVisible}>
         {location ? (
           <ResourceInformationModal
-            toggleInfoModal={toggleInfoModal}
+            toggleInfoModal={() => toggleInfoModal(ctx)}
             bookableHoursArray={state.loadedDayConfig ? [state.loadedDayConfig] : []}
             bookingLocationInformation={location}
             floorplanPin={false}

@@ -11,7 +11,7 @@ import { getSlotLength, type DayConfiguration } from '../../../state/rules/servi
 import { Text } from '../../../ui';
 import { DateTimeSpinner } from '../../../ui/components/DateTimeSpinner/DateTimeSpinner';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
-import { firstLineStatus, isSeriesBooking, isSiteToday } from './bookingScreenState';
+import { firstLineStatus, isSeriesBooking, isSiteToday, siteZone } from './bookingScreenState';
 import {
   DateTimeSpinnersPreviewStyle,
   spinnerSeperator,
@@ -73,7 +73,7 @@ export const DateTimeSpinnersPreview = observer(function DateTimeSpinnersPreview
   const styles = DateTimeSpinnersPreviewStyle(colors);
   const { currentBookingStore, userStore } = useStores();
   const booking = currentBookingStore.currentBooking;
-  const zone = currentBookingStore.bookingLocationInformation?.timezone ?? undefined;
+  const zone = siteZone({ currentBookingStore });
   const use24Hour = userStore.device24Setting;
   const config = props.selectedDateBookableHours;
   const slot = getSlotLength(config);

@@ -16,7 +16,13 @@ import { pinClock } from '../../../testing/clock';
 import { closeTestDatabase, createTestDatabase } from '../../../testing/database';
 import { setUpStandInService } from '../../../testing/standInServiceSession';
 import { waitFor } from '../../../testing/waitFor';
-import type { BookingRules } from './bookingContext';
+import { BaseApi } from '../../../foundation/api/baseApi';
+import {
+  refreshConcurrentRange,
+  runExclusive,
+  type BookingRules,
+  type BookingScreenContext,
+} from './bookingContext';
 import {
   cancelOrDelete,
   chooseThisOccurrence,
@@ -25,11 +31,14 @@ import {
   handleOnChangeBookingTitle,
   handleSave,
   handleSearchSelect,
+  leavePage,
   openRepeatsModal,
+  toggleInfoModal,
 } from './bookingActions';
 import { firstShow } from './bookingLifecycle';
 import type { BookingRouteParams } from './bookingScreenState';
 import { handleDateChange, handleEndDateChange } from './bookingTimes';
+import { footerOccurrenceLine, runCheckIn } from './footerRules';
 
 // Monday 3 March 2025, 08:30 in London. The seed gives the demo user desk G02 today from 09:00 to 17:00, room
 // Severn tomorrow from 14:00 to 15:00 and a weekly series on desk D104 from next Monday; Sam holds G08 tomorrow.
@@ -224,6 +233,24 @@ describe('Book', () => {
     });
     // Inside the offered range Book is allowed again.
     ctx.update({ chosenStart: london('2025-03-04T10:00'), chosenEnd: london('2025-03-04T11:00') });
+    expect(ctx.state().bookSaveEnable).toBe(true);
+  });
+
+  test('times refused as overlapping keep Book off, even inside an offered range, until they change', async () => {
+    const { ctx } = await reservation(RESOURCES.g01, '2025-03-04T09:00', '2025-03-04T10:00', {
+      rules: rules({
+        findSuggestedConcHoursWithSUCD: async () => [
+          { start: '2025-03-04T13:00:00.000Z', end: '2025-03-04T16:00:00.000Z' },
+        ],
+      }),
+    });
+    ctx.update({ chosenStart: london('2025-03-04T14:00'), chosenEnd: london('2025-03-04T15:00') });
+    await handleConfirmBook(ctx);
+    expect(ctx.state()).toMatchObject({ concurrentBannerShown: true, bookSaveEnable: false });
+    // The offered ranges coming in again do not lift the refusal.
+    refreshConcurrentRange(ctx);
+    expect(ctx.state().bookSaveEnable).toBe(false);
+    ctx.update({ chosenStart: london('2025-03-04T14:15') });
     expect(ctx.state().bookSaveEnable).toBe(true);
   });
 
@@ -460,5 +487,115 @@ describe('cancel and delete', () => {
     expect(shownToast(root)).toMatchObject({ key: 'errorToasts.bookingProblem', type: 'ERROR' });
     expect(requests.paths()).toEqual(['Booking/BookingCancel']);
     expect(ctx.navigation.calls).toEqual([{ action: 'goBack' }]);
+  });
+});
+
+/** Holds every request to `path` until released: an action is caught while it waits on the service. */
+function holdRequests(path: string) {
+  const prototype = BaseApi.prototype as unknown as {
+    send: (method: string, path: string, body?: unknown) => Promise<unknown>;
+  };
+  const original = prototype.send;
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let reached = () => {};
+  const arrived = new Promise<void>((resolve) => (reached = resolve));
+  prototype.send = async function send(this: unknown, method: string, requestPath: string, body?: unknown) {
+    if (requestPath.split('?')[0] === path) {
+      reached();
+      await gate;
+    }
+    return original.call(this, method, requestPath, body);
+  };
+  return {
+    arrived,
+    release: () => {
+      prototype.send = original;
+      open();
+    },
+  };
+}
+
+/** Check-In as the footer runs it: through the screen's one action at a time. */
+function footerCheckIn(ctx: BookingScreenContext) {
+  const store = ctx.stores.currentBookingStore;
+  const booking = store.currentBooking!;
+  const start = london(booking.resources![0]!.startDateTime!);
+  return runExclusive(ctx, () =>
+    runCheckIn({
+      store,
+      toast: () => {},
+      setBookSaveBusy: (busy) => ctx.update({ bookSaveBusy: busy }),
+      leavePage: (resync) => leavePage(ctx, resync),
+      line: footerOccurrenceLine(store, start),
+      selectedStart: start,
+      selectedEnd: london(booking.resources![0]!.endDateTime!),
+    }),
+  );
+}
+
+const ACTIONS: Record<string, (ctx: BookingScreenContext) => Promise<unknown>> = {
+  Book: (ctx) => handleConfirmBook(ctx),
+  Save: (ctx) => {
+    handleOnChangeBookingTitle(ctx, 'Changed');
+    return handleSave(ctx);
+  },
+  Cancel: (ctx) => cancelOrDelete(ctx, 'cancel'),
+  Delete: (ctx) => cancelOrDelete(ctx, 'delete'),
+  'Check-In': footerCheckIn,
+  'the repeat check': (ctx) => openRepeatsModal(ctx),
+  'a change of day': (ctx) => handleDateChange(ctx, london('2025-03-05T00:00')),
+};
+
+describe('one action at a time', () => {
+  const holds: ReturnType<typeof holdRequests>[] = [];
+  afterEach(() => holds.splice(0).forEach((hold) => hold.release()));
+
+  test.each([
+    ['Cancel', 'reservation', 'Booking/BookingCancel'],
+    ['Book', 'reservation', 'Booking/BookingConfirm'],
+    ['the repeat check', 'reservation', 'BookedResource/CheckIfResourceIsAvailable'],
+    ['a change of day', 'reservation', 'BookedResource/CheckIfResourceIsAvailable'],
+    ['Save', 'booking', 'Booking/BookingUpdateSave'],
+    ['Delete', 'booking', 'Booking/BookingCancel'],
+    ['Check-In', 'booking', 'Booking/BookingCheckIn'],
+  ])('while %s of a %s waits on the service, every other action starts nothing', async (running, of, held) => {
+    const { ctx } =
+      of === 'reservation'
+        ? await reservation(RESOURCES.g01, '2025-03-04T09:00', '2025-03-04T10:00')
+        : await existing(BOOKINGS.alexToday, 0, ground);
+    const hold = holdRequests(held);
+    holds.push(hold);
+    const first = ACTIONS[running]!(ctx);
+    await hold.arrived;
+    const sentBefore = requests.paths().length;
+    const times = [ctx.state().chosenStart.toISO(), ctx.state().chosenEnd.toISO()];
+
+    for (const [name, attempt] of Object.entries(ACTIONS)) {
+      if (name !== running) await attempt(ctx);
+    }
+    expect(requests.paths().slice(sentBefore)).toEqual([]);
+    expect(ctx.navigation.calls).toEqual([]);
+    expect([ctx.state().chosenStart.toISO(), ctx.state().chosenEnd.toISO()]).toEqual(times);
+    expect(ctx.state().repeatsModalVisible).toBe(false);
+
+    hold.release();
+    await first;
+    expect(requests.paths()).toContain(held);
+    expect(ctx.state().actionRunning).toBe(false);
+  });
+});
+
+describe('the information sheet', () => {
+  test("opening it fills the resource list's store with the resource's day, which its bar reads", async () => {
+    const { root, ctx } = await existing(BOOKINGS.alexToday, 0, ground);
+    expect(root.resourceListStore.availabilitiesOf(RESOURCES.g02)).toBeNull();
+    toggleInfoModal(ctx);
+    expect(ctx.state().infoModalVisible).toBe(true);
+    expect(root.resourceListStore.state).toBe('SYNCING');
+    await waitFor(() => root.resourceListStore.state === 'SYNCED');
+    expect(
+      root.resourceListStore.availabilitiesOf(RESOURCES.g02)?.map((entry) => String(entry.bookingId)),
+    ).toContain(BOOKINGS.alexToday);
   });
 });

@@ -5,7 +5,7 @@ import { BOOKING_STATUS, MainRoutes, PersonTypeEnums } from '../../../foundation
 import { parseStringToLuxon } from '../../../foundation/dates';
 import { identifierText, NIL_GUID } from '../../../state/models/IdentifierType';
 import { BookingTimeChecks } from '../../../state/rules/timeChecks';
-import type { BookingScreenContext } from './bookingContext';
+import { runExclusive, type BookingScreenContext } from './bookingContext';
 import {
   bookedTimes,
   bookingPerson,
@@ -17,6 +17,7 @@ import {
   type OnBehalfOfPerson,
 } from './bookingScreenState';
 import {
+  bookableWindow,
   bookingSnapshot,
   reportRefusal,
   toastError,
@@ -60,7 +61,7 @@ export function confirmExtraRecord(ctx: BookingScreenContext): BookingDetails {
   const booking = ctx.stores.currentBookingStore.currentBooking;
   const extra: BookingDetails = {};
   if (state.title !== null) extra.displayName = state.title;
-  extra.attendeesCount = state.attendeeCount;
+  if (state.attendeeCount > 0) extra.attendeesCount = state.attendeeCount;
   if (state.notes) extra.notes = state.notes;
   const person = state.onBehalfOfPerson;
   if (isPersonSet(person) && isAnotherPerson(person, bookingPerson(ctx.stores))) {
@@ -116,6 +117,41 @@ export function handleClose(ctx: BookingScreenContext): void {
   } else {
     ctx.navigation.goBack();
   }
+}
+
+/**
+ * The information sheet's bar reads the resource list's store, which holds nothing of this resource unless
+ * the screen was opened from that list (and then maybe another day): it is filled with the resource's area
+ * and type for the chosen day, the sheet showing its placeholder meanwhile.
+ */
+export async function loadSheetAvailability(ctx: BookingScreenContext): Promise<void> {
+  const { currentBookingStore, resourceListStore } = ctx.stores;
+  const location = currentBookingStore.bookingLocationInformation;
+  const state = ctx.state();
+  const zone = siteZone(ctx.stores);
+  const areaId = identifierText(location?.areaId);
+  const resourceId = identifierText(location?.resourceId);
+  if (areaId === null || resourceId === null) return;
+  const day = parseStringToLuxon(state.chosenDay.date, zone);
+  const window = bookableWindow(state.loadedDayConfig ?? state.dayConfigInUse, zone) ?? {
+    start: day.startOf('day'),
+    end: day.endOf('day'),
+  };
+  await resourceListStore.syncAvailabilities(
+    location?.resourceType ?? null,
+    window.start,
+    window.end,
+    [areaId],
+    [resourceId],
+  );
+}
+
+/** The resource's picture: opens or closes its information sheet, each opening with fresh restrictions. */
+export function toggleInfoModal(ctx: BookingScreenContext): void {
+  const opening = !ctx.state().infoModalVisible;
+  ctx.stores.resourceListStore.resetResourceRestrictionsInfo();
+  if (opening) void loadSheetAvailability(ctx);
+  ctx.update({ infoModalVisible: opening });
 }
 
 /** Opens the question dialog of a delete, a cancel or the choice of what to edit. */
@@ -223,24 +259,10 @@ function storeState(ctx: BookingScreenContext): string | undefined {
   return ctx.stores.currentBookingStore.state;
 }
 
-/** Marks an action as running; false when one already is, so a second tap starts nothing. */
-function startAction(ctx: BookingScreenContext): boolean {
-  if (ctx.state().actionRunning) return false;
-  ctx.update({ actionRunning: true, bookSaveBusy: true, bookSaveEnable: false });
-  return true;
-}
-
-function endAction(
-  ctx: BookingScreenContext,
-  patch: Parameters<BookingScreenContext['update']>[0] = {},
-): void {
-  ctx.update({ actionRunning: false, ...patch });
-}
-
 /** Book: checks and moves the times, applies the concurrent-booking rule and confirms the reservation. */
 export async function handleConfirmBook(ctx: BookingScreenContext): Promise<void> {
-  if (!startAction(ctx)) return;
-  try {
+  await runExclusive(ctx, async () => {
+    ctx.update({ bookSaveBusy: true, bookSaveEnable: false });
     const { currentBookingStore } = ctx.stores;
     if (!ctx.state().isRepeatsConfigured) {
       const state = ctx.state();
@@ -280,9 +302,7 @@ export async function handleConfirmBook(ctx: BookingScreenContext): Promise<void
       leavePage(ctx, false);
     }
     ctx.update({ bookSaveEnable: true, bookSaveBusy: false });
-  } finally {
-    endAction(ctx);
-  }
+  });
 }
 
 /** The booking with the screen's details and chosen times, as the save calls take it. */
@@ -312,8 +332,8 @@ function savedOrRefused(ctx: BookingScreenContext, saved: boolean): void {
 
 /** Save: an existing booking, a whole series or one occurrence. */
 export async function handleSave(ctx: BookingScreenContext): Promise<void> {
-  if (!startAction(ctx)) return;
-  try {
+  await runExclusive(ctx, async () => {
+    ctx.update({ bookSaveBusy: true, bookSaveEnable: false });
     const { stores, route } = ctx;
     const { currentBookingStore } = stores;
     if (!(await checkConcurrencyAllowed(ctx))) return;
@@ -366,27 +386,30 @@ export async function handleSave(ctx: BookingScreenContext): Promise<void> {
       savedOrRefused(ctx, currentBookingStore.state !== BOOKING_STATUS.UPDATEERROR);
     }
     ctx.update({ bookSaveEnable: true, bookSaveBusy: false });
-  } finally {
-    endAction(ctx);
-  }
+  });
 }
 
 /** The Repeats row: checks the chosen times, then opens the repeat-series editor. */
 export async function openRepeatsModal(ctx: BookingScreenContext): Promise<void> {
-  const state = ctx.state();
-  if (state.isRepeatsClicked || state.actionRunning) return;
-  ctx.update({ isRepeatsClicked: true });
-  let outcome: Awaited<ReturnType<typeof validateAndApplyTimes>> = { accepted: true };
-  if (!state.isRepeatsConfigured && !state.isEditingSeries) {
-    outcome = await validateAndApplyTimes(ctx, state.chosenStart, state.chosenEnd);
-  }
-  ctx.update({ isRepeatsClicked: false });
-  if (outcome.accepted) ctx.update({ repeatsModalVisible: true });
-  else reportRefusal(ctx, outcome);
+  await runExclusive(ctx, async () => {
+    const state = ctx.state();
+    ctx.update({ isRepeatsClicked: true });
+    let outcome: Awaited<ReturnType<typeof validateAndApplyTimes>> = { accepted: true };
+    if (!state.isRepeatsConfigured && !state.isEditingSeries) {
+      outcome = await validateAndApplyTimes(ctx, state.chosenStart, state.chosenEnd);
+    }
+    ctx.update({ isRepeatsClicked: false });
+    if (outcome.accepted) ctx.update({ repeatsModalVisible: true });
+    else reportRefusal(ctx, outcome);
+  });
 }
 
 /** "Yes" to the cancel or delete question: cancels the reservation, booking, series or occurrence, then leaves. */
 export async function cancelOrDelete(ctx: BookingScreenContext, kind: 'delete' | 'cancel'): Promise<void> {
+  await runExclusive(ctx, () => cancelOrDeleteNow(ctx, kind));
+}
+
+async function cancelOrDeleteNow(ctx: BookingScreenContext, kind: 'delete' | 'cancel'): Promise<void> {
   const { stores, route } = ctx;
   const { currentBookingStore } = stores;
   const bookingId = identifierText(currentBookingStore.currentBooking?.id) ?? '';

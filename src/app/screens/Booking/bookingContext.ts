@@ -1,3 +1,5 @@
+import type { DateTime } from 'luxon';
+
 import { DateValue, parseStringToLuxon } from '../../../foundation/dates';
 import { checkConcurrentBookingPermission } from '../../../state/rules/concurrency';
 import { ServiceHours } from '../../../state/rules/serviceHours';
@@ -91,15 +93,21 @@ export function concurrentRangeValues(
   if (!bannerShown) return {};
   const shown = shownConcurrentRange(ranges, state.chosenStart.toMillis());
   const patch: Partial<BookingScreenState> = { concurrentBannerShown: true, shownConcurrentRange: shown };
-  if (shown)
+  // Times the service has just refused stay refused, inside a range or not, until they are changed.
+  if (state.concurrentRefusal) patch.bookSaveEnable = false;
+  else if (shown)
     patch.bookSaveEnable = insideRange(shown, state.chosenStart.toMillis(), state.chosenEnd.toMillis());
   return patch;
 }
 
+function sameMillis(a: DateTime, b: DateTime): boolean {
+  return a === b || (a.isValid && b.isValid && a.toMillis() === b.toMillis());
+}
+
 /**
  * A context over a plain state record. Each update applies what the screen derives from the values it
- * changed: the chosen day from the chosen start, `bookingHasChanged` from the attendee count, and the
- * concurrent-range banner from the chosen times.
+ * changed: the chosen day from the chosen start, `bookingHasChanged` from the attendee count, and, from the
+ * chosen times, the end of a concurrency refusal and the concurrent-range banner.
  */
 export function createBookingScreenContext(args: {
   stores: BookingStores;
@@ -126,6 +134,10 @@ export function createBookingScreenContext(args: {
       if (next.attendeeCount !== previous.attendeeCount) {
         next.bookingHasChanged = next.attendeeCount !== bookingAttendees(stores, route);
       }
+      const timesMoved =
+        !sameMillis(next.chosenStart, previous.chosenStart) ||
+        !sameMillis(next.chosenEnd, previous.chosenEnd);
+      if (timesMoved && !('concurrentRefusal' in patch)) next.concurrentRefusal = false;
       if (
         next.concurrentBannerShown &&
         (next.chosenStart !== previous.chosenStart || next.chosenEnd !== previous.chosenEnd)
@@ -142,4 +154,22 @@ export function createBookingScreenContext(args: {
 export function refreshConcurrentRange(ctx: BookingScreenContext): void {
   const patch = concurrentRangeValues(ctx.stores, ctx.state());
   if (Object.keys(patch).length > 0) ctx.update(patch);
+}
+
+/**
+ * Runs one action of the screen (Book, Save, a cancel or delete, a check-in or check-out, the repeat check, a
+ * change of day) unless another is under way, in which case nothing starts. Resolves true when it ran.
+ */
+export async function runExclusive(
+  ctx: BookingScreenContext,
+  job: () => Promise<void> | void,
+): Promise<boolean> {
+  if (ctx.state().actionRunning) return false;
+  ctx.update({ actionRunning: true });
+  try {
+    await job();
+  } finally {
+    ctx.update({ actionRunning: false });
+  }
+  return true;
 }

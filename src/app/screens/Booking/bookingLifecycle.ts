@@ -10,6 +10,7 @@ import {
   bookingNotes,
   bookingPerson,
   isSiteToday,
+  locationFilledFromBooking,
   routeHasTimes,
   siteZone,
   type BookingResourceEntry,
@@ -178,6 +179,9 @@ export async function firstShow(
   ctx: BookingScreenContext,
   readers: BookingRecordReaders = DEFAULT_RECORD_READERS,
 ): Promise<void> {
+  // Before anything reads it: a location the device had no records for takes what the booking carries.
+  const filled = locationFilledFromBooking(ctx.stores);
+  if (filled) ctx.stores.currentBookingStore.setBookingLocation(filled);
   applyBookingChanges(ctx, null, watchedBookingValues(ctx));
   refreshConcurrentRange(ctx);
   const jobs = [loadDayAndRights(ctx, readers), loadResourceRecords(ctx, readers), loadAvailability(ctx)];

@@ -59,13 +59,13 @@ describe('the details that Book and Save send', () => {
     expect(confirmExtraRecord(ctx).onBehalfOfDetails).toEqual(expected);
   });
 
-  it('Book sends the title only when there is one (an empty one included), and the private flag when set', () => {
+  it('Book sends the title and the attendee count only when there is one (an empty title included), and the private flag when set', () => {
     const ctx = opened(null, true);
-    expect(confirmExtraRecord(ctx)).toEqual({ attendeesCount: 0, isPrivate: true });
-    ctx.update({ title: '', notes: 'Quiet corner' });
+    expect(confirmExtraRecord(ctx)).toEqual({ isPrivate: true });
+    ctx.update({ title: '', notes: 'Quiet corner', attendeeCount: 3 });
     expect(confirmExtraRecord(ctx)).toEqual({
       displayName: '',
-      attendeesCount: 0,
+      attendeesCount: 3,
       notes: 'Quiet corner',
       isPrivate: true,
     });

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 
 import { CHECKIN_STATUS, ResourceTypeEnums } from '../../../foundation/constants';
 import { DateValue, parseStringToLuxon } from '../../../foundation/dates';
@@ -101,6 +102,8 @@ export interface BookingScreenState {
   // Concurrent ranges
   concurrentBannerShown: boolean;
   shownConcurrentRange: SuggestedRange | null;
+  /** The service refused these times as overlapping another booking: Book stays off until they change. */
+  concurrentRefusal: boolean;
   // Loaded records
   siteRecord: unknown;
   resourceList: BookingResourceEntry[];
@@ -117,25 +120,83 @@ export interface BookingScreenState {
   locationModalVisible: boolean;
   searchModalVisible: boolean;
   repeatsModalVisible: boolean;
-  /** A Book, Save or cancel is under way; a second one started meanwhile does nothing. */
+  /**
+   * An action of the screen is under way (Book, Save, a cancel or delete, a check-in or check-out, the
+   * repeat check, a change of day); any other started meanwhile does nothing.
+   */
   actionRunning: boolean;
 }
 
 export type BookingStores = Pick<
   RootStore,
-  'currentBookingStore' | 'userBookingsStore' | 'notificationStore' | 'userStore'
+  'currentBookingStore' | 'userBookingsStore' | 'notificationStore' | 'userStore' | 'resourceListStore'
 >;
+
+/** What the site's zone and the location are read from. */
+export interface LocationSource {
+  currentBookingStore: Pick<
+    RootStore['currentBookingStore'],
+    'currentBooking' | 'bookingLocationInformation'
+  >;
+}
 
 type CurrentBooking = NonNullable<RootStore['currentBookingStore']['currentBooking']>;
 type BookingLine = NonNullable<CurrentBooking['resources']>[number];
 
 /** The site's zone: the location's, else the booking's site entry's, else none (the device's). */
-export function siteZone(stores: BookingStores): string | undefined {
+export function siteZone(stores: LocationSource): string | undefined {
   const { currentBooking, bookingLocationInformation } = stores.currentBookingStore;
-  const zone =
-    bookingLocationInformation?.timezone ??
-    currentBooking?.resources?.[0]?.geographicStructures?.[1]?.geographicStructureTimezone;
-  return isNil(zone) ? undefined : zone;
+  const own = bookingLocationInformation?.timezone;
+  if (!isNil(own)) return own;
+  const carried = currentBooking?.resources?.[0]?.geographicStructures?.[1]?.geographicStructureTimezone;
+  return isNil(carried) ? undefined : carried;
+}
+
+/** The location fields a booking line carries itself, for a resource whose records are not on the device. */
+const CARRIED_LOCATION_FIELDS = [
+  'resourceId',
+  'resourceName',
+  'resourceType',
+  'areaId',
+  'areaName',
+  'siteId',
+  'siteName',
+  'timezone',
+] as const;
+
+/**
+ * The booking location with each missing field taken from what the booking's first line carries (its
+ * resource, area, site and the site's zone); null when nothing is missing or the line has nothing to give.
+ * An opener finds no location on the device for a site whose structure was not downloaded.
+ */
+export function locationFilledFromBooking(stores: LocationSource): Record<string, unknown> | null {
+  const { currentBooking, bookingLocationInformation: location } = stores.currentBookingStore;
+  const line = currentBooking?.resources?.[0];
+  if (!line) return null;
+  const area = line.geographicStructures?.[0];
+  const site = line.geographicStructures?.[1];
+  const carried: Record<(typeof CARRIED_LOCATION_FIELDS)[number], unknown> = {
+    resourceId: identifierText(line.resourceId),
+    resourceName: line.displayName,
+    resourceType: line.resourceType,
+    areaId: identifierText(area?.geographicStructureId),
+    areaName: area?.geographicStructureName,
+    siteId: identifierText(line.siteId) ?? identifierText(site?.geographicStructureId),
+    siteName: site?.geographicStructureName,
+    timezone: site?.geographicStructureTimezone,
+  };
+  const current = (
+    location && isStateTreeNode(location) ? getSnapshot(location) : (location ?? {})
+  ) as Record<string, unknown>;
+  const filled: Record<string, unknown> = { ...current };
+  let changed = false;
+  for (const field of CARRIED_LOCATION_FIELDS) {
+    if (isNil(current[field]) && !isNil(carried[field])) {
+      filled[field] = carried[field];
+      changed = true;
+    }
+  }
+  return changed ? filled : null;
 }
 
 /** The instant of a route time or a booking text, in the site's zone; invalid when there is none. */
@@ -280,6 +341,7 @@ export function initialBookingScreenState(
     isBookingDateChanged: false,
     concurrentBannerShown: false,
     shownConcurrentRange: hours && hours.length > 0 ? { start: hours[0]!.start, end: hours[0]!.end } : null,
+    concurrentRefusal: false,
     siteRecord: null,
     resourceList: [],
     maxNoticePeriod: null,

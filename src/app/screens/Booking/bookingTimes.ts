@@ -6,7 +6,7 @@ import { DateValue, parseStringToLuxon, roundDateTime } from '../../../foundatio
 import { identifierText } from '../../../state/models/IdentifierType';
 import { getServiceWindow, getSlotLength, type DayConfiguration } from '../../../state/rules/serviceHours';
 import { BookingTimeChecks } from '../../../state/rules/timeChecks';
-import { refreshConcurrentRange, type BookingScreenContext } from './bookingContext';
+import { refreshConcurrentRange, runExclusive, type BookingScreenContext } from './bookingContext';
 import {
   bookedTimes,
   firstLineStatus,
@@ -208,6 +208,11 @@ export function reportRefusal(ctx: BookingScreenContext, outcome: TimesOutcome):
 
 /** The date button: the chosen times move to the day, then (unless one occurrence is edited) are checked. */
 export async function handleDateChange(ctx: BookingScreenContext, day: DateTime): Promise<void> {
+  // While another action runs the day stays as it is: its check would race that action's calls.
+  await runExclusive(ctx, () => moveToDay(ctx, day));
+}
+
+async function moveToDay(ctx: BookingScreenContext, day: DateTime): Promise<void> {
   const zone = siteZone(ctx.stores);
   const state = ctx.state();
   const target = parseStringToLuxon(day, zone);
@@ -456,7 +461,7 @@ export async function patchReservationTimes(
     await reloadDayAvailability(ctx, config);
     ctx.update({ availabilityLoading: false });
   } else if (outcome === BOOKING_STATUS.NOCONCURRENT && !currentBookingStore.isEdit) {
-    ctx.update({ concurrentBannerShown: true });
+    ctx.update({ concurrentBannerShown: true, concurrentRefusal: true });
     const ranges = await ctx.rules.findSuggestedConcHoursWithSUCD(
       start,
       config,

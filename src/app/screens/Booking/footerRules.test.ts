@@ -155,6 +155,28 @@ describe('the occurrence line', () => {
   ])('%s gives status %s', (_case, start, status) => {
     expect(footerOccurrenceLine(store, start)?.checkInStatus ?? null).toBe(status);
   });
+
+  // 01:00 on Tuesday 4 March in Tokyo, the device's zone, while it is still Monday evening in London.
+  it.each([
+    ["the site's today, already yesterday on the device", london('2025-03-03T09:00'), null],
+    ["the site's tomorrow, today on the device", london('2025-03-04T09:00'), 'pending'],
+  ])("the date that counts is the device's: %s", (_case, start, status) => {
+    const restore = pinClock({ now: '2025-03-03T16:00:00.000Z', zone: 'Asia/Tokyo', locale: 'en-GB' });
+    const both = storesWithBooking({
+      start: '2025-03-03T09:00',
+      end: '2025-03-03T17:00',
+      isRepeat: true,
+      lines: [
+        { start: '2025-03-03T09:00', end: '2025-03-03T17:00', checkInStatus: 'checkedin' },
+        { start: '2025-03-04T09:00', end: '2025-03-04T17:00' },
+      ],
+    }).currentBookingStore;
+    try {
+      expect(footerOccurrenceLine(both, start)?.checkInStatus ?? null).toBe(status);
+    } finally {
+      restore();
+    }
+  });
 });
 
 describe('check-in and check-out from the footer', () => {

@@ -4,7 +4,7 @@ import { BOOKING_STATUS, CHECKIN_STATUS, TOAST_STATUS } from '../../../foundatio
 import { parseStringToLuxon } from '../../../foundation/dates';
 import { identifierText } from '../../../state/models/IdentifierType';
 import type { RootStore } from '../../../state/models';
-import { isSeriesBooking } from './bookingScreenState';
+import { isSeriesBooking, siteZone } from './bookingScreenState';
 
 /** What the footer decides from. */
 export interface FooterInput {
@@ -133,16 +133,16 @@ type CurrentBookingStore = RootStore['currentBookingStore'];
 type BookingLine = NonNullable<NonNullable<CurrentBookingStore['currentBooking']>['resources']>[number];
 
 /**
- * The line of the occurrence the screen was opened for: its start is the opened start and falls on the
- * site's present date. None without opened times.
+ * The line of the occurrence the screen was opened for: its start is the opened start, and its date at the
+ * site is today's date on the device. None without opened times.
  */
 export function footerOccurrenceLine(
   store: Pick<CurrentBookingStore, 'currentBooking' | 'bookingLocationInformation'>,
   selectedStart: DateTime,
 ): BookingLine | null {
   if (!selectedStart.isValid) return null;
-  const zone = store.bookingLocationInformation?.timezone ?? undefined;
-  const today = parseStringToLuxon(DateTime.now(), zone).toISODate();
+  const zone = siteZone({ currentBookingStore: store });
+  const today = DateTime.now().toISODate();
   return (
     store.currentBooking?.resources?.find((line) => {
       const start = parseStringToLuxon(line.startDateTime ?? null, zone);

@@ -96,7 +96,7 @@ describe('LocationModal', () => {
     // A room is located on the plan although the plan is handed desks alone.
     expect(await screen.findByTestId('pin-Thames')).toBeTruthy();
     expect(screen.queryByTestId('pin-Desk G01')).toBeNull();
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
     expect(handleClose).toHaveBeenCalled();
   });
 

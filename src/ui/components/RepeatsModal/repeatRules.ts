@@ -10,7 +10,7 @@ import {
   type MonthRepeatTypeValue,
   type RepeatOption,
 } from '../../../state/rules/repeats';
-import type { RepeatPatternType, RepeatSchedule, RepeatWeekIndex } from '../../../foundation/api';
+import type { RepeatPatternIndex, RepeatPatternType, RepeatSchedule } from '../../../foundation/api';
 
 /** One monthly rule the editor offers: its text, its pattern type and the rule's ordinal or day as data. */
 export interface MonthlyOption {
@@ -21,7 +21,7 @@ export interface MonthlyOption {
    * rule, the day of the month as text for a day rule. Kept apart from the text so no translation can change
    * the rule that is sent.
    */
-  index: string;
+  index: RepeatPatternIndex;
 }
 
 /** The stored series the editor starts from (the current-booking store's repeat configuration). */
@@ -91,7 +91,7 @@ export function buildMonthlyOptions(startDate: DateTime): MonthlyOption[] {
     {
       text: `${translate('bookingScreen.repeatsOnDay')} ${day}`,
       type: MonthRepeatType.absolute,
-      index: String(day),
+      index: `${day}`,
     },
     {
       text: `${onThe} ${translate(`repeatsSummary.${ordinal}`)} ${weekday}`,
@@ -229,7 +229,7 @@ export function buildRepeatSchedule(values: RepeatsValues, zone: string): Repeat
     pattern: {
       daysOfWeek: withoutWeekdays ? null : [...values.daysOfWeek].sort((a, b) => a - b),
       // A weekly series carries the day-of-month rule's number here too, so this is not always an ordinal.
-      index: withoutWeekdays ? null : (values.monthlyOption.index as RepeatWeekIndex),
+      index: withoutWeekdays ? null : values.monthlyOption.index,
       interval: values.everyRepeat,
       type,
     },
