@@ -42,9 +42,7 @@ test.describe('editing and deleting a booking', () => {
     expect(await calls(standIn)).toContain('GET Resource/ResourceAvailability');
     await sheet.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(sheet).toBeHidden();
-    await bookingScreen(page)
-      .button(/close/i)
-      .click();
+    await bookingScreen(page).button(/close/i).click();
     await expect(bookingScreen(page).screen).toBeHidden();
   });
 

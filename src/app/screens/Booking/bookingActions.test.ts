@@ -559,31 +559,34 @@ describe('one action at a time', () => {
     ['Save', 'booking', 'Booking/BookingUpdateSave'],
     ['Delete', 'booking', 'Booking/BookingCancel'],
     ['Check-In', 'booking', 'Booking/BookingCheckIn'],
-  ])('while %s of a %s waits on the service, every other action starts nothing', async (running, of, held) => {
-    const { ctx } =
-      of === 'reservation'
-        ? await reservation(RESOURCES.g01, '2025-03-04T09:00', '2025-03-04T10:00')
-        : await existing(BOOKINGS.alexToday, 0, ground);
-    const hold = holdRequests(held);
-    holds.push(hold);
-    const first = ACTIONS[running]!(ctx);
-    await hold.arrived;
-    const sentBefore = requests.paths().length;
-    const times = [ctx.state().chosenStart.toISO(), ctx.state().chosenEnd.toISO()];
+  ])(
+    'while %s of a %s waits on the service, every other action starts nothing',
+    async (running, of, held) => {
+      const { ctx } =
+        of === 'reservation'
+          ? await reservation(RESOURCES.g01, '2025-03-04T09:00', '2025-03-04T10:00')
+          : await existing(BOOKINGS.alexToday, 0, ground);
+      const hold = holdRequests(held);
+      holds.push(hold);
+      const first = ACTIONS[running]!(ctx);
+      await hold.arrived;
+      const sentBefore = requests.paths().length;
+      const times = [ctx.state().chosenStart.toISO(), ctx.state().chosenEnd.toISO()];
 
-    for (const [name, attempt] of Object.entries(ACTIONS)) {
-      if (name !== running) await attempt(ctx);
-    }
-    expect(requests.paths().slice(sentBefore)).toEqual([]);
-    expect(ctx.navigation.calls).toEqual([]);
-    expect([ctx.state().chosenStart.toISO(), ctx.state().chosenEnd.toISO()]).toEqual(times);
-    expect(ctx.state().repeatsModalVisible).toBe(false);
+      for (const [name, attempt] of Object.entries(ACTIONS)) {
+        if (name !== running) await attempt(ctx);
+      }
+      expect(requests.paths().slice(sentBefore)).toEqual([]);
+      expect(ctx.navigation.calls).toEqual([]);
+      expect([ctx.state().chosenStart.toISO(), ctx.state().chosenEnd.toISO()]).toEqual(times);
+      expect(ctx.state().repeatsModalVisible).toBe(false);
 
-    hold.release();
-    await first;
-    expect(requests.paths()).toContain(held);
-    expect(ctx.state().actionRunning).toBe(false);
-  });
+      hold.release();
+      await first;
+      expect(requests.paths()).toContain(held);
+      expect(ctx.state().actionRunning).toBe(false);
+    },
+  );
 });
 
 describe('the information sheet', () => {
