@@ -194,8 +194,9 @@ test.describe('one occurrence of a series, then the whole series', () => {
 
 test.describe('checking in and out inside the check-in window', () => {
   test.describe.configure({ mode: 'serial' });
-  // Wednesday 08:45 in London: 15 minutes before Kai's desk, whose window opened at 08:30.
-  const current = sessionFor(BOOKING_PEOPLE.kai, '2030-03-06T08:45:00.000Z');
+  // Wednesday 10:15 in London, 00:15 the same day on the device: 15 minutes before Kai's desk, whose window
+  // opened at 10:00. The footer offers Check-In only on the device's date of the line.
+  const current = sessionFor(BOOKING_PEOPLE.kai, '2030-03-06T10:15:00.000Z');
 
   test('a check-in the service refuses as too early shows the three-line conflict toast', async () => {
     const { page, standIn } = current();

@@ -122,6 +122,7 @@ test.describe('cancelling and booking a reservation', () => {
     expect(made).toContain('PUT Booking/BookingCancel');
     expect(made).not.toContain('PATCH Booking/BookingDateUpdate');
     expect(made).not.toContain('PUT Booking/BookingConfirm');
+    await page.getByRole('button', { name: 'back', exact: true }).click();
   });
 
   test('a cancel the service fails says so, and the screen still goes back', async () => {

@@ -20,7 +20,10 @@ export const BOOKING_JOURNEY_IDS = {
   laterQuietDesk: 'af000000-0000-4000-8000-000000000002',
   /** Desk 107 three working days ahead, 10:00 to 12:00. */
   shortStay: 'af000000-0000-4000-8000-000000000003',
-  /** Desk 101 two working days ahead, 09:00 to 10:00; the journeys move the clock into its check-in window. */
+  /**
+   * Desk 101 two working days ahead, 10:30 to 11:30; the journeys move the clock into its check-in window,
+   * late enough that a device far west of London already has the same date.
+   */
   checkInSoon: 'af000000-0000-4000-8000-000000000004',
   /**
    * Bay P6 in the car park today, 07:00 to 12:00: at the same site, so a desk reserved for Jamie this
@@ -128,7 +131,7 @@ export function bookingJourneySeed(context: BookingJourneyContext): {
       id: ids.checkInSoon,
       resourceId: desk('Desk 101'),
       createdBy: ids.kai,
-      time: { workday: 2, start: '09:00', end: '10:00' },
+      time: { workday: 2, start: '10:30', end: '11:30' },
       displayName: 'Morning desk',
     },
     {
