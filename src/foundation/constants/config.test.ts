@@ -34,6 +34,8 @@ describe('appLinkHostSetting', () => {
     try {
       process.env.EXPO_PUBLIC_APP_LINK_HOST = 'https://app.example.com/resource';
       jest.isolateModules(() => {
+        // The setting is read when the module loads.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         expect(require('./config').APP_LINK_HOST).toBeNull();
       });
       expect(error).toHaveBeenCalledTimes(1);
