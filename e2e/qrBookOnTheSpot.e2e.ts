@@ -100,10 +100,11 @@ test('a reservation whose reply cannot be read says so over the scanner, which r
   await scanFromHome(page, standIn, camera, resourceCode(deskNamed('Desk 108')));
   const problem = page.getByText('There was a problem with your booking, please try again');
   await expect(problem).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('qr-screen-camera')).toBeVisible();
+  const scanning = page.getByText('Scan a QR code to check in, check out, or start a new booking');
+  await expect(scanning).toBeVisible();
   // The code stays in view while the toast comes and goes; the scanner passes it over.
   await expect(problem).toBeHidden({ timeout: 10_000 });
-  await expect(page.getByTestId('qr-screen-camera')).toBeVisible();
+  await expect(scanning).toBeVisible();
   expect(countOf(await standIn.calledPaths(), 'Booking/GetResourceAvailabilityAndReserve')).toBe(1);
 
   await advanceClock(page, standIn, 5);
