@@ -122,6 +122,8 @@ test('the held values: counter, radio pair, switch, check box and floor-plan tog
     await radioShownChecked(radios.nth(1)),
   ];
   await expect.poll(checkedStates).toEqual([true, false]);
+  await expect(radios.nth(0)).toBeChecked();
+  await expect(radios.nth(1)).not.toBeChecked();
   for (const [pressed, after] of [
     [1, [false, true]],
     [1, [false, true]],
@@ -130,6 +132,7 @@ test('the held values: counter, radio pair, switch, check box and floor-plan tog
   ] as const) {
     await radios.nth(pressed).click();
     await expect.poll(checkedStates).toEqual(after);
+    await expect(radios.nth(pressed)).toBeChecked();
   }
   const unchecked = exampleOf(page, 'Unchecked').getByRole('radio');
   await unchecked.click();
@@ -139,8 +142,10 @@ test('the held values: counter, radio pair, switch, check box and floor-plan tog
   await openStory(page, 'Switch', 'Switch');
   const demo = exampleOf(page, 'Default switch toggle').getByRole('switch');
   await expect.poll(() => switchShownOn(demo)).toBe(false);
+  await expect(demo).not.toBeChecked();
   await demo.click();
   await expect.poll(() => switchShownOn(demo)).toBe(true);
+  await expect(demo).toBeChecked();
   await demo.click();
   await expect.poll(() => switchShownOn(demo)).toBe(false);
   const fixed = exampleOf(page, 'Disabled switch').getByRole('switch');
@@ -153,8 +158,10 @@ test('the held values: counter, radio pair, switch, check box and floor-plan tog
   await openStory(page, 'FilterEquipmentItem', 'Style Presets');
   const box = exampleOf(page, 'Default checkbox toggle').getByRole('checkbox');
   await expect.poll(() => boxShownTicked(box)).toBe(false);
+  await expect(box).not.toBeChecked();
   await box.click();
   await expect.poll(() => boxShownTicked(box)).toBe(true);
+  await expect(box).toBeChecked();
   await box.click();
   await expect.poll(() => boxShownTicked(box)).toBe(false);
   const ticked = exampleOf(page, 'Checked').getByRole('checkbox');

@@ -25,6 +25,9 @@ export function SiteSelectorItem<Site extends SelectorSite>({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      // react-native-web reads the checked state from these alone.
+      role="checkbox"
+      aria-checked={selected}
       accessibilityLabel={item.siteName}
       onPress={() => siteSelection(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

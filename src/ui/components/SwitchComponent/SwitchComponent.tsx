@@ -67,6 +67,9 @@ export function SwitchComponent({
             testID={testID}
             accessibilityRole="switch"
             accessibilityState={{ checked: shown, disabled: isDisabled }}
+            // react-native-web reads the checked state from these alone.
+            role="switch"
+            aria-checked={shown}
             disabled={isDisabled}
             onPress={press}
             style={switchTrack(colors, shown, size)}
