@@ -229,3 +229,22 @@ test('the spinner shows its sample time and the disabled one takes no change; fo
     expect(text).toContain('Mon 28 Jun 3:00 PM - 5:15 PM (Local time)');
   }
 });
+
+test('the carousel comes to rest card by card', async ({ page }) => {
+  await openStory(page, 'Carousel', 'Default');
+  const card = page.getByTestId('carousel-card').first();
+  // The strip: the nearest box around the cards that scrolls sideways.
+  const restingAt = () =>
+    card.evaluate((element) => {
+      let strip = element.parentElement;
+      while (strip && strip.scrollWidth <= strip.clientWidth) strip = strip.parentElement;
+      return strip ? Math.round(strip.scrollLeft) : null;
+    });
+  await card.hover();
+  // Two thirds of the way to the second card (a pitch of 270): it moves on to it.
+  await page.mouse.wheel(180, 0);
+  await expect.poll(restingAt).toBe(270);
+  // Two thirds on again: the third card.
+  await page.mouse.wheel(180, 0);
+  await expect.poll(restingAt).toBe(540);
+});
