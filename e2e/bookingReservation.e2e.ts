@@ -128,7 +128,8 @@ test.describe('cancelling and booking a reservation', () => {
   });
 });
 
-test.describe('the cover of a busy step', () => {
+test.describe('the resource list for the keyboard and assistive tools', () => {
+  test.describe.configure({ mode: 'serial' });
   let session: SharedSession;
   test.beforeAll(async ({ browser, standInServer }) => {
     session = await bookingSession(browser, standInServer, BOOKING_PEOPLE.kai);
@@ -139,9 +140,18 @@ test.describe('the cover of a busy step', () => {
     await session.close();
   });
 
+  test('the site selector reads out which site is ticked', async () => {
+    const { page } = session;
+    await openDeskList(page);
+    await page.getByTestId('site-selector-button').click();
+    const london = page.getByRole('checkbox', { name: 'London HQ' });
+    await expect(london).toBeChecked();
+    await page.getByRole('button', { name: 'close', exact: true }).click();
+    await expect(london).toBeHidden();
+  });
+
   test('while a tap reserves, no click or key reaches the rows behind the cover', async () => {
     const { page, standIn } = session;
-    await openDeskList(page);
     const row = (desk: string) => page.getByRole('button', { name: desk, exact: true });
     const other = await row('Desk G03').boundingBox();
     if (!other) throw new Error('Desk G03 is not on screen');
