@@ -3,7 +3,14 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 // Each benchmark runs in its own process so that one's garbage and JIT state do not colour the next.
-const BENCHMARKS = ['database.ts', 'snapshot.ts', 'resourceList.ts', 'floorplanStatus.ts', 'web.ts'];
+const BENCHMARKS = [
+  'database.ts',
+  'snapshot.ts',
+  'resourceList.ts',
+  'floorplanStatus.ts',
+  'web.ts',
+  'webStart.ts',
+];
 
 let failed = false;
 for (const file of BENCHMARKS) {

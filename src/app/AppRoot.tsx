@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
@@ -12,10 +11,14 @@ import { reportUserId, switchReporting } from '../platform/reporting';
 import type { RootStore } from '../state/models/RootStore';
 import { RootStoreProvider, setupRootStore } from '../state/models/setupRootStore';
 import { setAnalyticsUserIdReporter } from '../state/models/UserStore';
-import { FadeInView, Text, ToastHeader } from '../ui';
+// Components by their own files: the barrel of the UI kit would pull every component into the first chunk.
+import { FadeInView } from '../ui/components/FadeInView/FadeInView';
+import { Text } from '../ui/components/Text/Text';
+import { ToastHeader } from '../ui/components/ToastHeader/ToastHeader';
 import { useAppFonts } from '../ui/theme/fonts';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { registerAppTestHooks } from './appTestHooks';
+import { GestureRoot } from './GestureRoot';
 import { canExit } from './navigation/canExit';
 import {
   navigationRef,
@@ -144,7 +147,7 @@ export function AppRoot() {
       );
     case 'running':
       return (
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <ToggleStorybook>
             <ThemeProvider>
               <RootStoreProvider value={store!}>
@@ -160,7 +163,7 @@ export function AppRoot() {
               </RootStoreProvider>
             </ThemeProvider>
           </ToggleStorybook>
-        </GestureHandlerRootView>
+        </GestureRoot>
       );
   }
 }

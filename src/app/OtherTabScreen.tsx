@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { retryDatabaseLock } from '../platform/databaseLock';
-import { Button, Text } from '../ui';
+import { Button } from '../ui/components/Button/Button';
+import { Text } from '../ui/components/Text/Text';
 
 /**
  * Shown by a second browser tab of the app: the first one holds the on-device database. The tab goes on

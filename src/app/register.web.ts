@@ -1,5 +1,4 @@
 import '@expo/metro-runtime';
-import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 
 import { completeSignInWindow } from '../platform/signInRedirect';

@@ -27,7 +27,13 @@ export function MainStackNavigator() {
         component={Screens.ResourceUnavailableScreen}
         initialParams={MAIN_STACK_INITIAL_PARAMS.ResourceUnavailable}
       />
-      <Stack.Screen name={MainRoutes.ResourceSelection} component={Screens.ResourceSelectionScreen} />
+      <Stack.Screen
+        name={MainRoutes.ResourceSelection}
+        component={Screens.ResourceSelectionScreen}
+        // On the web a card otherwise grows with its content and the page scrolls, which would draw every
+        // row of a long list; this mode keeps the card to the window, so the list scrolls and stays virtualised.
+        options={{ headerMode: 'float' }}
+      />
       <Stack.Screen name={MainRoutes.Booking} component={Screens.BookingScreen} />
       <Stack.Screen
         name={MainRoutes.CheckInOrOutResponse}

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { currentSession, endSession } from '../../foundation/auth/session';
 import { saveAreas } from '../../foundation/database/areaRepository';
 import { saveResources } from '../../foundation/database/resourceRepository';
 import { saveSites } from '../../foundation/database/siteRepository';
@@ -215,6 +216,15 @@ describe('overlapping steps and clean-up', () => {
     await waiting;
     expect(scheduled()).toEqual([]);
     await reminders.refreshBookingReminders([item('b3', 120)], display);
+    expect(scheduled()).toHaveLength(1);
+  });
+
+  it('a list read before a sign-out schedules nothing after it', async () => {
+    const session = currentSession();
+    endSession();
+    await reminders.refreshBookingReminders([item('b1', 120)], display, session);
+    expect(scheduled()).toEqual([]);
+    await reminders.refreshBookingReminders([item('b1', 120)], display, currentSession());
     expect(scheduled()).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import type { SessionTicket } from '../../foundation/auth/session';
 import { LocationInformation } from '../../foundation/database';
 import { createSerialQueue } from '../../foundation/storage/serialQueue';
 import type { LocalNotification, LocalNotifications } from '../../platform/notifications';
@@ -68,10 +69,16 @@ export class BookingReminders {
 
   /**
    * A reload of the upcoming list: the reminders of every item (each item's location read here), and none
-   * left for a booking that is no longer upcoming.
+   * left for a booking that is no longer upcoming. With the session the items were read in, a list read
+   * before a sign-out schedules nothing after it.
    */
-  refreshBookingReminders(items: readonly ReminderItem[], display: ReminderDisplay): Promise<void> {
+  refreshBookingReminders(
+    items: readonly ReminderItem[],
+    display: ReminderDisplay,
+    session?: SessionTicket,
+  ): Promise<void> {
     return this.enqueue(async (current) => {
+      if (session && !session.isCurrent()) return;
       const now = DateTime.now();
       const wanted: WantedReminder[] = [];
       for (const item of items) {

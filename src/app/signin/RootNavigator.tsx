@@ -1,11 +1,27 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from '../navigation/AppNavigator';
 import { initialStateFor, type navigationRef as NavigationRef } from '../navigation/navigationUtilities';
-import { LoginStack, MainContainerStack } from '../navigation/navigators';
-import * as Screens from '../screens';
+import { LoginStack, MainContainerStack } from '../navigation/rootStacks';
+import { Login } from '../screens/Login/Login';
 import { AuthWrapper } from './AuthWrapper';
+import { loadSignedInApp } from './loadSignedInApp';
+
+/**
+ * The signed-in app with every screen of it, loaded apart from the login screen: on the web it is a chunk
+ * of its own, so the first screen of a user who is not signed in does not wait for it. It is fetched as
+ * soon as the first screen is drawn.
+ */
+const AppNavigator = lazy(loadSignedInApp);
+
+function SignedInApp() {
+  return (
+    <Suspense fallback={null}>
+      <AppNavigator />
+    </Suspense>
+  );
+}
 
 export interface RootNavigatorProps {
   /** The one navigation reference; it points at whichever container shows. */
@@ -20,6 +36,9 @@ const DOCUMENT_TITLE = { formatter: () => 'Quillmer - Mobile' };
 
 /** The navigation root: a login container and a main container, of which the sign-in gate shows one. */
 export function RootNavigator({ navigationRef, initialState, onStateChange }: RootNavigatorProps) {
+  useEffect(() => {
+    void loadSignedInApp();
+  }, []);
   const login = (
     <NavigationContainer
       ref={navigationRef}
@@ -29,7 +48,7 @@ export function RootNavigator({ navigationRef, initialState, onStateChange }: Ro
     >
       <View style={styles.fill} testID="login-container">
         <LoginStack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
-          <LoginStack.Screen name="login" component={Screens.Login} />
+          <LoginStack.Screen name="login" component={Login} />
         </LoginStack.Navigator>
       </View>
     </NavigationContainer>
@@ -46,7 +65,7 @@ export function RootNavigator({ navigationRef, initialState, onStateChange }: Ro
       >
         <View style={styles.fill} testID="main-container">
           <MainContainerStack.Navigator screenOptions={{ headerShown: false }}>
-            <MainContainerStack.Screen name="mainAppStack" component={AppNavigator} />
+            <MainContainerStack.Screen name="mainAppStack" component={SignedInApp} />
           </MainContainerStack.Navigator>
         </View>
       </NavigationContainer>

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui';
+import { Text } from '../../ui/components/Text/Text';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 
 /** What shows while a sign-in request and the account sync run. */

@@ -158,6 +158,7 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
   const period = props.floorplanTimeslot ?? props.initialTimeslot ?? undefined;
 
   const [area, setArea] = useState<AreaRecord | null>(null);
+  const [areaLoaded, setAreaLoaded] = useState(false);
   const [imageSize, setImageSize] = useState(NO_SIZE);
   const [minZoom, setMinZoom] = useState(1);
   const [areaResources, setAreaResources] = useState<AreaResource[]>([]);
@@ -177,6 +178,11 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
   const { busy, spell, start: busyOn, endSoon: busyOffSoon, stop: busyOff } = useBusySpells(true);
 
   const zoomView = useRef<QuillmerZoomableViewHandle>(null);
+  // No pin takes a press while the plan is dragged or pinched.
+  const interacting = useRef(false);
+  const onInteractionChange = useCallback((active: boolean) => {
+    interacting.current = active;
+  }, []);
   const lastOffsets = useRef({ x: 0, y: 0 });
 
   // The latest properties and values, for callbacks handed to memoised children.
@@ -190,6 +196,7 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
   useEffect(() => {
     const load = ++areaLoad.current;
     const current = () => load === areaLoad.current;
+    setAreaLoaded(false);
     (async () => {
       let record: AreaRecord | undefined;
       try {
@@ -237,7 +244,9 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
       } else {
         latest.current.props.setShowFloorplanButton?.(true);
       }
-    })();
+    })().finally(() => {
+      if (current()) setAreaLoaded(true);
+    });
     // The site is read with the area; a new site comes with a new area.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedAreaId]);
@@ -401,6 +410,7 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
       const { areaResources: rows, period: selected, zone: siteZone } = latest.current;
       const resource = rows.find((row) => row.resourceId === resourceId);
       if (!resource) return;
+      if (interacting.current) return;
       const { status, bookedBy } = statusRef.current(resource);
       setPinsDisabled(true);
       try {
@@ -655,7 +665,12 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
   const mapHeight = ui.height - 300;
 
   return (
-    <View style={container(colors, ui.height - reserve - 10)} testID="floorplan-view">
+    <View
+      style={container(colors, ui.height - reserve - 10)}
+      testID="floorplan-view"
+      // Still loading while its area is read, a download runs or a busy spell lasts.
+      aria-busy={busy || !areaLoaded || floorplanStore.state === FLOORPLAN_STATUS.SYNCING}
+    >
       {noResources ? (
         <View style={styles.noResources}>
           <Text
@@ -683,6 +698,7 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
             bindToBorders
             onZoomEnd={onGestureEnd}
             onShiftingEnd={onGestureEnd}
+            onInteractionChange={onInteractionChange}
           >
             <Image
               key={area.areaId}

@@ -133,6 +133,13 @@ describe('bookFromPin', () => {
     expect(outcome.busy.at(-1)).toBe(false);
   });
 
+  it('clears the mark a scan may have left before it reserves, so the booking is not checked in at once', async () => {
+    const store = fakeStore({ reserve: [BOOKING_STATUS.RESERVED] });
+    Object.assign(store, { setUserAtLocation: (flag: boolean) => store.calls.push(`at location ${flag}`) });
+    await run(store);
+    expect(store.calls.slice(0, 2)).toEqual(['at location false', 'reserve desk-1 desk 10:00-11:00']);
+  });
+
   it('tells the user the desk is taken when no time is left in the period, and closes the sheet', async () => {
     const store = fakeStore();
     const outcome = await run(store, { bookings: bookings([{ endDateTime: at('18:00').toUTC().toISO() }]) });

@@ -39,6 +39,8 @@ export interface BookingStorePort {
   ): Promise<unknown>;
   getBookingById(bookingId: string, add?: boolean): Promise<unknown>;
   setIsEdit(flag: boolean): void;
+  /** Marks the booking as begun by a scan at the resource; a pin's booking never is. */
+  setUserAtLocation?(flag: boolean): void;
   setBookingLocation(location: unknown): void;
   setSuggestedConcurrentHours(ranges: SuggestedRange[] | null): void;
 }
@@ -148,6 +150,8 @@ export async function bookFromPin(request: BookFromPinRequest, effects: BookFrom
       return;
     }
 
+    // A scan earlier may have left the mark, which would check this booking in at once.
+    store.setUserAtLocation?.(false);
     await store.checkAndReserve(
       resource.resourceId,
       typeName(type),

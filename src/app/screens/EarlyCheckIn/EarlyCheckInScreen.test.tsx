@@ -66,6 +66,14 @@ describe('EarlyCheckInScreen', () => {
     expect(store.notificationStore.notificationToastMessage).toBe('errorToasts.bookingProblem');
   });
 
+  it('goes home with a toast, calling nothing, when the store holds no booking any more', async () => {
+    const { navigation, store, services } = renderEarly(null as never);
+    await act(async () => fireEvent.press(screen.getByText('YES, CHECK IN EARLY')));
+    expect(services.endpoints.CheckInCheckOutApi!.checkInBooking).not.toHaveBeenCalled();
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(store.notificationStore.notificationToastMessage).toBe('errorToasts.bookingProblem');
+  });
+
   it('goes home and downloads the bookings on NO THANKS', async () => {
     const { navigation, services } = renderEarly(currentBooking([entry(at('10:00'), at('12:00'))]));
     await act(async () => fireEvent.press(screen.getByText('NO THANKS')));

@@ -46,9 +46,15 @@ export const EarlyCheckInScreen = observer(function EarlyCheckInScreen({
   const checkInEarly = () =>
     run(async () => {
       const booking = currentBookingStore?.currentBooking;
-      if (!booking?.id) return;
       const entry = entryInWindow(booking, location?.resourceId, nowInZone(userStore?.deviceTimezone));
-      const resourceId = String(entry?.resourceId ?? describedEntry(booking.resources, location)?.resourceId);
+      const line = entry?.resourceId ?? describedEntry(booking?.resources, location)?.resourceId;
+      if (!booking?.id || line === undefined || line === null) {
+        // Nothing left to check in: the booking is gone from the store.
+        notificationStore?.setNotificationToast('errorToasts.bookingProblem', TOAST_STATUS.ERROR, 500);
+        navigation.popToTop();
+        return;
+      }
+      const resourceId = String(line);
       if (isSeries(booking) && entry) {
         await currentBookingStore?.checkInBooking(
           booking.id,

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { currentSession } from '../../../foundation/auth/session';
 import { MainRoutes, RESOURCELIST_STATUS, ResourceTypeEnums } from '../../../foundation/constants';
 import {
   getAllSites,
@@ -111,6 +112,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: MainStack
 
   /** A: reads the list again, hands every upcoming item to the reminders, shows the first five. */
   const loadUpcomingBookings = useCallback(async (): Promise<BookingListItem[]> => {
+    const session = currentSession();
     let items: BookingListItem[];
     try {
       items = upcomingItems(await getBookings(), { showOBO });
@@ -118,10 +120,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: MainStack
       // The repository has logged it; the list keeps what it showed.
       return [];
     }
-    void bookingReminders.refreshBookingReminders(items, {
-      deviceTimezone: userStore.deviceTimezone,
-      device24Setting: userStore.device24Setting,
-    });
+    void bookingReminders.refreshBookingReminders(
+      items,
+      { deviceTimezone: userStore.deviceTimezone, device24Setting: userStore.device24Setting },
+      session,
+    );
     const shown = items.slice(0, HOME_LIST_LENGTH);
     if (live.current) setUpcoming(shown);
     return shown;

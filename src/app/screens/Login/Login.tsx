@@ -10,15 +10,14 @@ import type { TxKeyPath } from '../../../foundation/i18n';
 import { authorize } from '../../../platform/openIdConnect';
 import { useStores } from '../../../state/models/setupRootStore';
 import { getUsernameAndconfigIdentifier } from '../../../state/rules/textFunctions';
-import {
-  Button,
-  ButtonWithDotIndicator,
-  Notification,
-  Screen,
-  Text,
-  TextLine,
-  type MessageDialogRecord,
-} from '../../../ui';
+// The UI kit by its files: the login screen is the first screen, and the kit's barrel would bring every
+// component of the app into the first chunk of the web build.
+import { Button } from '../../../ui/components/Button/Button';
+import { ButtonWithDotIndicator } from '../../../ui/components/ButtonWithDotIndicator/ButtonWithDotIndicator';
+import { Notification, type MessageDialogRecord } from '../../../ui/components/Notification/Notification';
+import { Screen } from '../../../ui/components/Screen/Screen';
+import { Text } from '../../../ui/components/Text/Text';
+import { TextLine } from '../../../ui/components/TextLine/TextLine';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
 import { LoginStyle } from './Login.style';
 import { HiddenIcon, LoginLogo, ShownIcon } from './LoginDrawings';

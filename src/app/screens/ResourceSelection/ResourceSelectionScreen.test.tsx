@@ -96,7 +96,14 @@ function Host() {
   return <ResourceSelectionScreen navigation={navigation as never} route={route as never} />;
 }
 
-function show(options: { now?: string; resources?: ResourceListRecord[]; resourceType?: number } = {}) {
+function show(
+  options: {
+    now?: string;
+    resources?: ResourceListRecord[];
+    resourceType?: number;
+    unconfigured?: boolean;
+  } = {},
+) {
   const availability = jest.fn(async () => ({
     kind: 'ok',
     resourceAvailability: { resourceBookingsList: [] },
@@ -112,7 +119,10 @@ function show(options: { now?: string; resources?: ResourceListRecord[]; resourc
           ({ kind: 'ok', resourceUnavailabilityList: { resourceUnavailabilityList: [] } }) as never,
       },
     },
-    repositories: repositories(options.resources),
+    repositories: {
+      ...repositories(options.resources),
+      ...(options.unconfigured ? { getResourceConfigurationBySiteAndType: async () => undefined } : {}),
+    },
   });
   return { ...rendered, availability };
 }
@@ -147,13 +157,32 @@ describe('ResourceSelectionScreen', () => {
     );
   });
 
-  it('says the site is closed on a weekday without service and offers no floor plan', async () => {
-    showScreen({ now: SUNDAY });
+  it('says the site is closed on a weekday without service and still names the site for the calendar', async () => {
+    const { store, availability } = showScreen({ now: SUNDAY });
     await loaded();
     expect(
       await screen.findByText('This site is currently closed, please select a different date'),
     ).toBeTruthy();
     expect(screen.queryByText('Floor plan')).toBeNull();
+    expect(availability).not.toHaveBeenCalled();
+    expect(store.currentBookingStore.bookingLocationInformation).toMatchObject({
+      siteId: SITE,
+      timezone: 'Europe/London',
+      resourceType: 0,
+    });
+  });
+
+  it('asks for the whole day and lists the desks when the site has no configuration at all', async () => {
+    const { availability } = showScreen({ unconfigured: true });
+    await loaded();
+    await rowsShown('Desk G01');
+    expect(availability).toHaveBeenCalledWith(
+      [GROUND],
+      undefined,
+      '2025-03-05T00:00:00.000Z',
+      '2025-03-05T23:59:59.999Z',
+      [0],
+    );
   });
 
   it('lists rooms after the switch, and says when a site has none', async () => {

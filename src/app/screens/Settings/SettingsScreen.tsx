@@ -44,7 +44,9 @@ export const SettingsScreen = observer(function SettingsScreen({
     <Screen preset="fixed">
       <Header
         tx="menuScreen.Settings"
-        onBackButtonPress={() => navigation.navigate(DrawerRoutes.AppStack, { screen: MainRoutes.Home })}
+        onBackButtonPress={() =>
+          navigation.navigate(DrawerRoutes.AppStack, { screen: MainRoutes.Home, pop: true })
+        }
       />
       <ScrollView style={styles.list} testID="settings">
         {rows.map((row) => (

@@ -112,6 +112,7 @@ describe('UpcomingBookingsScreen', () => {
     const { navigate } = renderScreen();
     await screen.findByText('Soon');
     await userEvent.press(screen.getByLabelText('back'));
-    expect(navigate).toHaveBeenCalledWith('home');
+    // Back to the home screen beneath, not a second one on top.
+    expect(navigate).toHaveBeenCalledWith('home', undefined, { pop: true });
   });
 });

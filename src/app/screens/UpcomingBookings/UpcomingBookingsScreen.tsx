@@ -71,7 +71,7 @@ export const UpcomingBookingsScreen = observer(function UpcomingBookingsScreen({
     <Screen preset="fixed">
       <Header
         tx="upcomingBookingsScreen.upcomingBookings"
-        onBackButtonPress={() => navigation.navigate(MainRoutes.Home)}
+        onBackButtonPress={() => navigation.navigate(MainRoutes.Home, undefined, { pop: true })}
       />
       {loading ? (
         <View style={styles.busy}>

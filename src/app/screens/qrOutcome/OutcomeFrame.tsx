@@ -21,11 +21,13 @@ export function OutcomeFrame({ drawing, children, buttons, testID }: OutcomeFram
   const styles = useMemo(() => outcomeStyle(colors), [colors]);
   return (
     <Screen preset="scroll" style={styles.screen}>
-      <View style={styles.content} testID={testID}>
-        <View style={styles.drawing}>{drawing}</View>
-        {children}
+      <View style={styles.frame} testID={testID}>
+        <View style={styles.content}>
+          <View style={styles.drawing}>{drawing}</View>
+          {children}
+        </View>
+        <View style={styles.buttons}>{buttons}</View>
       </View>
-      <View style={styles.buttons}>{buttons}</View>
     </Screen>
   );
 }

@@ -9,6 +9,7 @@ const BUTTON_INSET = 68;
 export function outcomeStyle(colors: Palette) {
   return StyleSheet.create({
     screen: { flexGrow: 1, backgroundColor: colors.qmMonoColor1 },
+    frame: { flexGrow: 1 },
     content: { flex: 1, alignItems: 'center', paddingHorizontal: 34, paddingTop: 60 },
     drawing: { width: 100, height: 100, marginBottom: 30 },
     title: { fontSize: 24, textAlign: 'center', marginBottom: 20 },

@@ -33,6 +33,8 @@ export function AccordionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded }}
+      // The web reads only the aria form.
+      aria-expanded={expanded}
       onPress={onButtonPress}
       style={({ pressed }) => [styles.header, accordionHeaderBackground(colors, buttonColor, pressed), style]}
     >

@@ -7,6 +7,9 @@ import { CARD_ROW_HEIGHT } from '../FullDayPeriodCard/periodCard.style';
 export function carouselContainer(colors: Palette): ViewStyle {
   return {
     height: CARD_ROW_HEIGHT,
+    // A scroll view grows to fill its parent by default; the strip keeps its own height.
+    flexGrow: 0,
+    flexShrink: 0,
     backgroundColor: colors.transparent,
     shadowColor: colors.qmMonoColor18,
     shadowOffset: { width: 0, height: 2 },

@@ -150,6 +150,16 @@ describe('quickBook', () => {
     expect(busy).toEqual([true, false, false]);
   });
 
+  it('clears the mark a scan may have left before it reserves, so the booking is not checked in at once', async () => {
+    const { req, stores } = request([{ state: 'RESERVED', startDateTime: at('10:15').toUTC().toISO()! }]);
+    const setUserAtLocation = jest.fn();
+    Object.assign(stores.currentBookingStore, { setUserAtLocation });
+    await quickBook(req);
+    expect(setUserAtLocation).toHaveBeenCalledWith(false);
+    expect(setUserAtLocation.mock.invocationCallOrder[0]).toBeLessThan(
+      stores.currentBookingStore.checkAndReserve.mock.invocationCallOrder[0]!,
+    );
+  });
   it('asks nothing of the service for a desk that is booked all day and keeps the screen blocked under the toast', async () => {
     const { req, stores, navigate, busy } = request([], {
       bookings: [{ startDateTime: at('08:00').toISO(), endDateTime: at('18:00').toISO() }],

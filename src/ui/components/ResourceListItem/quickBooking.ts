@@ -80,6 +80,8 @@ export interface QuickBookingStores {
     setBookingLocation(location: unknown): void;
     setSuggestedConcurrentHours(ranges: unknown): void;
     setIsEdit(flag: boolean): void;
+    /** Marks the booking as begun by a scan at the resource; a row's booking never is. */
+    setUserAtLocation?(flag: boolean): void;
     checkAndReserve(
       resourceId: Guid | string,
       resourceType: ResourceTypeName,
@@ -177,6 +179,8 @@ export async function quickBook(request: QuickBookingRequest): Promise<void> {
 
     const location = await LocationInformation.getLocationInformation(resource.resourceId);
     booking.setBookingLocation(location);
+    // A scan earlier may have left the mark, which would check this booking in at once.
+    booking.setUserAtLocation?.(false);
     const id = Guid.parse(resource.resourceId) ?? resource.resourceId;
     const typeName = typeNameOf(resource.resourceType);
     await booking.checkAndReserve(id, typeName, bookableHours, suggestion.startTime, suggestion.endTime);

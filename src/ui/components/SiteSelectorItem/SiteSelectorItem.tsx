@@ -25,7 +25,7 @@ export function SiteSelectorItem<Site extends SelectorSite>({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
-      // react-native-web reads the checked state from these alone.
+      // The web reads only the aria form.
       role="checkbox"
       aria-checked={selected}
       accessibilityLabel={item.siteName}

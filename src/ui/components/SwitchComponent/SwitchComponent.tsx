@@ -67,7 +67,7 @@ export function SwitchComponent({
             testID={testID}
             accessibilityRole="switch"
             accessibilityState={{ checked: shown, disabled: isDisabled }}
-            // react-native-web reads the checked state from these alone.
+            // The web reads only the aria form.
             role="switch"
             aria-checked={shown}
             disabled={isDisabled}

@@ -38,6 +38,9 @@ export function isSwipeable(
   );
 }
 
+/** How soon after a drag ends the click that a mouse makes of it arrives. */
+const CLICK_AFTER_DRAG_MS = 400;
+
 const SERIES_QUESTION: MessageDialogRecord = {
   title: 'notifications.repeatsTitle',
   text: 'notifications.repeatsCancelQuestion',
@@ -131,7 +134,18 @@ export const UpcomingBookingCard = observer(function UpcomingBookingCard({
   const ResourceIcon = isRoom ? RoomIcon : DeskIcon;
 
   const opening = useRef(false);
+  // A mouse drag on the web ends in a click on the card: the swipe must not also open the booking. A tap
+  // long after a drag (phones send no click after one) opens as usual.
+  const drag = useRef<{ releasedAt?: number } | null>(null);
   const onPress = useCallback(async () => {
+    const lastDrag = drag.current;
+    drag.current = null;
+    if (
+      lastDrag &&
+      (lastDrag.releasedAt === undefined || Date.now() - lastDrag.releasedAt < CLICK_AFTER_DRAG_MS)
+    ) {
+      return;
+    }
     if (opening.current) return;
     opening.current = true;
     try {
@@ -184,12 +198,22 @@ export const UpcomingBookingCard = observer(function UpcomingBookingCard({
   );
 
   if (!isSwipeable(item)) return card;
+  const startDrag = () => {
+    drag.current = {};
+  };
+  const releaseDrag = () => {
+    if (drag.current) drag.current.releasedAt = Date.now();
+  };
   return (
     <ReanimatedSwipeable
       testID="swipeable-booking"
       friction={1}
       rightThreshold={40}
       overshootRight={false}
+      onSwipeableOpenStartDrag={startDrag}
+      onSwipeableCloseStartDrag={startDrag}
+      onSwipeableWillOpen={releaseDrag}
+      onSwipeableWillClose={releaseDrag}
       renderRightActions={() => <DeleteAction item={item} />}
     >
       {card}

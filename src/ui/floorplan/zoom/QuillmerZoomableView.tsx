@@ -12,7 +12,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useWheelZoom, type WheelZoomEvent } from './useWheelZoom';
+import { usePlanPointer, type WheelZoomEvent } from './usePlanPointer';
 import {
   clampState,
   clampZoom,
@@ -48,6 +48,8 @@ export interface QuillmerZoomableViewProps {
   bindToBorders?: boolean;
   onZoomEnd?: (event: ZoomableViewEvent) => void;
   onShiftingEnd?: (event: ZoomableViewEvent) => void;
+  /** Called with true when a drag or a pinch takes hold and with false when it lets go. */
+  onInteractionChange?: (active: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
@@ -75,6 +77,7 @@ export const QuillmerZoomableView = forwardRef<QuillmerZoomableViewHandle, Quill
       bindToBorders = true,
       onZoomEnd,
       onShiftingEnd,
+      onInteractionChange,
       style,
       testID,
       children,
@@ -100,10 +103,11 @@ export const QuillmerZoomableView = forwardRef<QuillmerZoomableViewHandle, Quill
     const limitValue = useSharedValue(limits);
 
     // The latest callbacks, so the gestures need not be rebuilt when a parent passes new ones.
-    const callbacks = useRef({ onZoomEnd, onShiftingEnd });
+    const callbacks = useRef({ onZoomEnd, onShiftingEnd, onInteractionChange });
     useLayoutEffect(() => {
-      callbacks.current = { onZoomEnd, onShiftingEnd };
+      callbacks.current = { onZoomEnd, onShiftingEnd, onInteractionChange };
     });
+    const interacting = useCallback((active: boolean) => callbacks.current.onInteractionChange?.(active), []);
 
     const report = useCallback((kind: 'zoom' | 'shift', state: ZoomState) => {
       const event: ZoomableViewEvent = {
@@ -185,14 +189,17 @@ export const QuillmerZoomableView = forwardRef<QuillmerZoomableViewHandle, Quill
         .averageTouches(true)
         .onStart(() => {
           start.value = { zoom: zoom.value, offsetX: offsetX.value, offsetY: offsetY.value };
+          scheduleOnRN(interacting, true);
         })
         .onUpdate((event) => {
           const next = clampState(panBy(start.value, event.translationX, event.translationY), bounds.value);
           offsetX.value = next.offsetX;
           offsetY.value = next.offsetY;
         })
+        // Called for every drag that took hold, whether it ended or was cancelled.
         .onEnd(() => {
           scheduleOnRN(report, 'shift', { zoom: zoom.value, offsetX: offsetX.value, offsetY: offsetY.value });
+          scheduleOnRN(interacting, false);
         });
 
       const pinch = Gesture.Pinch()
@@ -203,6 +210,7 @@ export const QuillmerZoomableView = forwardRef<QuillmerZoomableViewHandle, Quill
             x: event.focalX - container.value.width / 2,
             y: event.focalY - container.value.height / 2,
           };
+          scheduleOnRN(interacting, true);
         })
         .onUpdate((event) => {
           const scale = clampZoom(start.value.zoom * event.scale, limitValue.value);
@@ -213,10 +221,11 @@ export const QuillmerZoomableView = forwardRef<QuillmerZoomableViewHandle, Quill
         })
         .onEnd(() => {
           scheduleOnRN(report, 'zoom', { zoom: zoom.value, offsetX: offsetX.value, offsetY: offsetY.value });
+          scheduleOnRN(interacting, false);
         });
 
       return Gesture.Simultaneous(pinch, pan);
-    }, [bounds, container, focal, limitValue, offsetX, offsetY, report, start, zoom]);
+    }, [bounds, container, focal, interacting, limitValue, offsetX, offsetY, report, start, zoom]);
 
     const wheelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     useEffect(() => () => clearTimeout(wheelTimer.current), []);
@@ -232,7 +241,7 @@ export const QuillmerZoomableView = forwardRef<QuillmerZoomableViewHandle, Quill
       },
       [apply, container, current, limitValue, report],
     );
-    const wheelTarget = useWheelZoom(onWheel);
+    const wheelTarget = usePlanPointer(onWheel);
 
     const contentStyle = useAnimatedStyle(() => ({
       transform: [{ scale: zoom.value }, { translateX: offsetX.value }, { translateY: offsetY.value }],

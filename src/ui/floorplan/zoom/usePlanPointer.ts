@@ -8,7 +8,10 @@ export interface WheelZoomEvent {
   y: number;
 }
 
-/** Phones have no wheel: the ref attaches nothing. */
-export function useWheelZoom(_onWheel: (event: WheelZoomEvent) => void): React.Ref<View> | undefined {
+/**
+ * Phones have no wheel, and a drag that takes hold cancels the touch of a pin under the finger: the ref
+ * attaches nothing.
+ */
+export function usePlanPointer(_onWheel: (event: WheelZoomEvent) => void): React.Ref<View> | undefined {
   return undefined;
 }

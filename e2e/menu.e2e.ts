@@ -1,0 +1,102 @@
+import { bookingCards, homeSession, openMenu, RILEY, unexpectedErrors, upcomingCards } from './homeSteps';
+import { loginScreen, signIn, type SharedSession } from './support/session';
+import { expect, test } from './support/test';
+
+const OBO_TITLE = 'Booked by a colleague';
+
+test.describe('the menu and the settings', () => {
+  let session: SharedSession;
+  test.beforeAll(async ({ browser, standInServer }) => {
+    session = await homeSession(browser, standInServer);
+  });
+  test.afterAll(async () => {
+    expect(session.foreign).toEqual([]);
+    expect(unexpectedErrors(session.errors)).toEqual([]);
+    await session.close();
+  });
+
+  const menu = () => session.page.getByTestId('menu');
+
+  test('shows who is signed in, the default site, the buttons the user may use and the version', async () => {
+    const { page } = session;
+    await openMenu(page);
+    await expect(menu().getByText('Riley Park')).toBeVisible();
+    await expect(menu().getByText('Larkspur Partners')).toBeVisible();
+    await expect(page.getByTestId('default-site')).toContainText('New York');
+    for (const label of ['Desk booking', 'Room booking', 'Scanner', 'Settings', 'Resync your account']) {
+      await expect(menu().getByRole('button', { name: label })).toBeVisible();
+    }
+    await expect(menu().getByText('v.1.0.0')).toBeVisible();
+  });
+
+  test('a new default site: refused, the selector stays; accepted, the row shows it', async () => {
+    const { page, standIn } = session;
+    await standIn.addFault({ kind: 'error', path: 'Identity/UpdateUserProfile', status: 500 });
+    await page.getByTestId('default-site').click();
+    await page.getByRole('button', { name: 'Europe', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'London HQ' }).click();
+    await expect.poll(() => standIn.calledPaths()).toContain('Identity/UpdateUserProfile');
+    await expect(page.getByText('Select site')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'London HQ' })).toBeChecked();
+
+    await standIn.clearRequests();
+    await page.getByRole('checkbox', { name: 'London HQ' }).click();
+    await expect(page.getByText('Select site')).toBeHidden();
+    await expect(page.getByTestId('default-site')).toContainText('London HQ');
+    expect(await standIn.calledPaths()).toContain('Identity/UpdateUserProfile');
+  });
+
+  test('resync: a failed download says so and keeps the label; a good one says the account is synced', async () => {
+    const { page, standIn } = session;
+    await standIn.addFault({ kind: 'error', path: 'OrganisationStructure', status: 500 });
+    await page.getByTestId('resync').click();
+    await expect(page.getByText('There was a problem, please try again')).toBeVisible();
+    await expect(page.getByTestId('resync')).toContainText('Resync your account');
+
+    await page.getByTestId('resync').click();
+    await expect(page.getByTestId('resync')).toContainText('Account synced!');
+  });
+
+  test("switching 'On behalf of' bookings off hides them at home and in the upcoming list, also after a reload", async () => {
+    const { page } = session;
+    await expect(bookingCards(page).filter({ hasText: OBO_TITLE })).toHaveCount(1);
+    await menu().getByRole('button', { name: 'Settings' }).click();
+    const showOBO = page.getByTestId('setting-showOBO');
+    await expect(showOBO).toHaveAttribute('aria-checked', 'true');
+    await showOBO.click();
+    await expect(showOBO).toHaveAttribute('aria-checked', 'false');
+    await page.getByRole('button', { name: 'back' }).click();
+
+    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(bookingCards(page).filter({ hasText: OBO_TITLE })).toHaveCount(0);
+    await expect(bookingCards(page)).toHaveCount(5);
+    await page.getByRole('button', { name: 'View all' }).click();
+    await page.getByRole('button', { name: "Tomorrow's bookings", exact: true }).click();
+    await expect(upcomingCards(page).filter({ hasText: 'My room booking' })).toHaveCount(1);
+    await expect(upcomingCards(page).filter({ hasText: OBO_TITLE })).toHaveCount(0);
+    await page.getByRole('button', { name: 'back' }).click();
+
+    await page.reload();
+    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(bookingCards(page).first()).toBeVisible();
+    await expect(bookingCards(page).filter({ hasText: OBO_TITLE })).toHaveCount(0);
+  });
+
+  test('LOG OUT asks first: No stays, Yes signs out; the setting outlives the sign-out', async () => {
+    const { page } = session;
+    await openMenu(page);
+    await page.getByRole('button', { name: /^log out$/i }).click();
+    await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+    await page.getByRole('button', { name: /^no$/i }).click();
+    await expect(page.getByText('Are you sure you want to log out?')).toBeHidden();
+    await expect(menu().getByText('Riley Park')).toBeVisible();
+
+    await page.getByRole('button', { name: /^log out$/i }).click();
+    await page.getByRole('button', { name: /^yes$/i }).click();
+    await expect(loginScreen(page).email).toBeVisible();
+
+    await signIn(page, RILEY);
+    await expect(bookingCards(page).first()).toBeVisible();
+    await expect(bookingCards(page).filter({ hasText: OBO_TITLE })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AppNavigator } from './AppNavigator';
+
+/**
+ * The main container's one route: the drawer inside the gesture system's root, which the drawer's swipes
+ * need (on the web the gesture system arrives with this part of the app only).
+ */
+export function SignedInAppNavigator() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <AppNavigator />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
