@@ -1,4 +1,4 @@
-import { PEOPLE as SEED_PEOPLE } from '../service/seed/fixture';
+import { RESOURCES, PEOPLE as SEED_PEOPLE } from '../service/seed/fixture';
 import {
   BOOKING_PEOPLE,
   bookingScreen,
@@ -144,6 +144,64 @@ test.describe('cancelling and booking a reservation', () => {
       session.errors.length,
       ...session.errors.filter((error) => !expected.includes(error)),
     );
+  });
+});
+
+test.describe('the resource list for the keyboard and assistive tools', () => {
+  test.describe.configure({ mode: 'serial' });
+  let session: SharedSession;
+  test.beforeAll(async ({ browser, standInServer }) => {
+    session = await bookingSession(browser, standInServer, BOOKING_PEOPLE.kai);
+  });
+  test.afterAll(async () => {
+    expect(session.foreign, 'requests that left the origin').toEqual([]);
+    expect(session.errors).toEqual([]);
+    await session.close();
+  });
+
+  test('the site selector reads out which site is ticked', async () => {
+    const { page } = session;
+    await openDeskList(page);
+    await page.getByTestId('site-selector-button').click();
+    const london = page.getByRole('checkbox', { name: 'London HQ' });
+    await expect(london).toBeChecked();
+    await page.getByRole('button', { name: 'close', exact: true }).click();
+    await expect(london).toBeHidden();
+  });
+
+  test('while a tap reserves, no click or key reaches the rows behind the cover', async () => {
+    const { page, standIn } = session;
+    const row = (desk: string) => page.getByRole('button', { name: desk, exact: true });
+    const other = await row('Desk G03').boundingBox();
+    if (!other) throw new Error('Desk G03 is not on screen');
+    await standIn.addFault({
+      kind: 'delay',
+      path: 'Booking/GetResourceAvailabilityAndReserve',
+      delayMs: 3_000,
+      count: 1,
+    });
+    await standIn.clearRequests();
+
+    await row('Desk G01').click();
+    const cover = page.getByTestId('fade-layer');
+    await expect(cover).toBeVisible();
+    // A click where another row is drawn lands on the cover.
+    await page.mouse.click(other.x + other.width / 2, other.y + other.height / 2);
+    // The keyboard reaches no control behind it: the tapped row lost its focus, Tab finds no other, and
+    // Enter and Space press nothing.
+    await page.keyboard.press('Tab');
+    const focusedInApp = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="main-container"]'));
+    expect(await focusedInApp()).toBe(false);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+
+    await expect(bookingScreen(page).screen).toBeVisible({ timeout: 10_000 });
+    await expect(cover).toBeHidden();
+    const reserved = (await standIn.requests())
+      .filter((request) => request.path === 'Booking/GetResourceAvailabilityAndReserve')
+      .map((request) => (request.body as { resourceId?: string }).resourceId);
+    expect(reserved).toEqual([RESOURCES.g01]);
   });
 });
 

@@ -122,6 +122,8 @@ test('the held values: counter, radio pair, switch, check box and floor-plan tog
     await radioShownChecked(radios.nth(1)),
   ];
   await expect.poll(checkedStates).toEqual([true, false]);
+  await expect(radios.nth(0)).toBeChecked();
+  await expect(radios.nth(1)).not.toBeChecked();
   for (const [pressed, after] of [
     [1, [false, true]],
     [1, [false, true]],
@@ -130,6 +132,7 @@ test('the held values: counter, radio pair, switch, check box and floor-plan tog
   ] as const) {
     await radios.nth(pressed).click();
     await expect.poll(checkedStates).toEqual(after);
+    await expect(radios.nth(pressed)).toBeChecked();
   }
   const unchecked = exampleOf(page, 'Unchecked').getByRole('radio');
   await unchecked.click();
@@ -139,8 +142,10 @@ test('the held values: counter, radio pair, switch, check box and floor-plan tog
   await openStory(page, 'Switch', 'Switch');
   const demo = exampleOf(page, 'Default switch toggle').getByRole('switch');
   await expect.poll(() => switchShownOn(demo)).toBe(false);
+  await expect(demo).not.toBeChecked();
   await demo.click();
   await expect.poll(() => switchShownOn(demo)).toBe(true);
+  await expect(demo).toBeChecked();
   await demo.click();
   await expect.poll(() => switchShownOn(demo)).toBe(false);
   const fixed = exampleOf(page, 'Disabled switch').getByRole('switch');
@@ -153,8 +158,10 @@ test('the held values: counter, radio pair, switch, check box and floor-plan tog
   await openStory(page, 'FilterEquipmentItem', 'Style Presets');
   const box = exampleOf(page, 'Default checkbox toggle').getByRole('checkbox');
   await expect.poll(() => boxShownTicked(box)).toBe(false);
+  await expect(box).not.toBeChecked();
   await box.click();
   await expect.poll(() => boxShownTicked(box)).toBe(true);
+  await expect(box).toBeChecked();
   await box.click();
   await expect.poll(() => boxShownTicked(box)).toBe(false);
   const ticked = exampleOf(page, 'Checked').getByRole('checkbox');
@@ -221,4 +228,23 @@ test('the spinner shows its sample time and the disabled one takes no change; fo
     expect(text).toContain('Mon 28 Jun 4:00 AM - 6:15 AM');
     expect(text).toContain('Mon 28 Jun 3:00 PM - 5:15 PM (Local time)');
   }
+});
+
+test('the carousel comes to rest card by card', async ({ page }) => {
+  await openStory(page, 'Carousel', 'Default');
+  const card = page.getByTestId('carousel-card').first();
+  // The strip: the nearest box around the cards that scrolls sideways.
+  const restingAt = () =>
+    card.evaluate((element) => {
+      let strip = element.parentElement;
+      while (strip && strip.scrollWidth <= strip.clientWidth) strip = strip.parentElement;
+      return strip ? Math.round(strip.scrollLeft) : null;
+    });
+  await card.hover();
+  // Two thirds of the way to the second card (a pitch of 270): it moves on to it.
+  await page.mouse.wheel(180, 0);
+  await expect.poll(restingAt).toBe(270);
+  // Two thirds on again: the third card.
+  await page.mouse.wheel(180, 0);
+  await expect.poll(restingAt).toBe(540);
 });

@@ -3,8 +3,10 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { FIXTURE } from '../service/seed/fixture';
 import { LARGE_SITE, withLargeSite } from '../service/seed/largeSite';
 import { watchPageErrors } from './support/pageErrors';
+import { setClock } from './support/clock';
 import { startStandIn, type RunningStandIn } from './support/server';
 import { openApp, PEOPLE, signIn } from './support/session';
+import { StandInControl } from './support/standIn';
 import { expect, newAppContext, test } from './support/test';
 
 // This file's own stand-in, seeded with the large site as well: one list-only area of 1,000 desks, no rooms.
@@ -17,11 +19,17 @@ let errors: string[];
 // The last port of a journey run's range, clear of the workers' stand-ins.
 const port = () => (Number(process.env.E2E_PORT) > 0 ? Number(process.env.E2E_PORT) + 9 : 0);
 
+// A working day, when the large site's desks are open: Wednesday 3 March 2027, 10:00 in London.
+const NOW = '2027-03-03T10:00:00.000Z';
+
 test.beforeAll(async ({ browser }) => {
   server = await startStandIn(port(), { seed: withLargeSite(FIXTURE) });
+  const standIn = new StandInControl(server.origin);
+  await standIn.reset({ now: NOW, frozen: false });
   ({ context, foreign } = await newAppContext(browser, server.origin));
   page = await context.newPage();
   errors = watchPageErrors(page);
+  await setClock(page, standIn, NOW);
   await openApp(page);
   await signIn(page, PEOPLE.alex);
 });

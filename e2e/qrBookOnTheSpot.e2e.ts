@@ -1,5 +1,5 @@
 import { FIXTURE, RESOURCES } from '../service/seed/fixture';
-import { setClock } from './support/clock';
+import { advanceClock, setClock } from './support/clock';
 import { expect, test } from './support/qrCamera';
 import {
   countOf,
@@ -88,4 +88,31 @@ test('a failed reservation ends at home with the booking-problem toast', async (
   await expect(page.getByText(SCAN_BUTTON, { exact: true })).toBeVisible();
   expect(countOf(await standIn.calledPaths(), 'Booking/GetResourceAvailabilityAndReserve')).toBe(1);
   expect(withoutRefusals(pageErrors, [500])).toEqual([]);
+});
+
+test('a reservation whose reply cannot be read says so over the scanner, which reads the code again only after a pause', async ({
+  page,
+  standIn,
+  camera,
+  pageErrors,
+}) => {
+  await standIn.addFault({ kind: 'malformed', path: 'Booking/GetResourceAvailabilityAndReserve', count: 2 });
+  await scanFromHome(page, standIn, camera, resourceCode(deskNamed('Desk 108')));
+  const problem = page.getByText('There was a problem with your booking, please try again');
+  await expect(problem).toBeVisible({ timeout: 20_000 });
+  const scanning = page.getByText('Scan a QR code to check in, check out, or start a new booking');
+  await expect(scanning).toBeVisible();
+  // The code stays in view while the toast comes and goes; the scanner passes it over.
+  await expect(problem).toBeHidden({ timeout: 10_000 });
+  await expect(scanning).toBeVisible();
+  expect(countOf(await standIn.calledPaths(), 'Booking/GetResourceAvailabilityAndReserve')).toBe(1);
+
+  await advanceClock(page, standIn, 5);
+  await expect(problem).toBeVisible({ timeout: 20_000 });
+  const paths = await standIn.calledPaths();
+  expect(countOf(paths, 'Booking/GetResourceAvailabilityAndReserve')).toBe(2);
+  expect(countOf(paths, 'OrganisationStructure')).toBe(2);
+  await page.getByTestId('qr-screen-back-button').click();
+  await expect(page.getByText(SCAN_BUTTON, { exact: true })).toBeVisible();
+  expect(pageErrors).toEqual([]);
 });

@@ -33,6 +33,7 @@ test('codes that are no resource code are not recognised and touch nothing; Resc
   const query = `site=${SITES.london}&type=0&id=${RESOURCES.g07}`;
   const codes = [
     `https://evil.example/resource?${query}&next=${APP_LINK_HOST}`,
+    `https://${APP_LINK_HOST}.evil.example/resource?${query}`,
     `https://${APP_LINK_HOST}/booking?${query}`,
     resourceCode(NIL),
     `https://${APP_LINK_HOST}/resource?site=${SITES.london}&id=${RESOURCES.g07}`,

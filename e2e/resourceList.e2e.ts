@@ -212,7 +212,7 @@ test('the rooms switch resets the filters and lists rooms; a minimum capacity le
   await expect(row('Thames')).toBeVisible();
 });
 
-test('a resource’s picture opens its sheet with names, picture, bar, description and equipment', async () => {
+test('a resource’s picture opens its sheet with names, picture, bar, description, restrictions and equipment', async () => {
   await page.getByRole('button', { name: 'Information about Thames' }).click();
   const sheet = page.getByTestId('resource-information');
   await expect(sheet.getByText('Information', { exact: true })).toBeVisible();
@@ -225,6 +225,24 @@ test('a resource’s picture opens its sheet with names, picture, bar, descripti
   await expect(sheet.getByText('• Whiteboard')).toBeVisible();
   await sheet.getByLabel('Close').first().click();
   await expect(sheet).toBeHidden();
+
+  // A first-floor desk open to the user's department only.
+  await page.getByTestId('switch-desks').click();
+  await page.getByTestId('floorplan-filter-bar').click();
+  const areas = page.getByTestId('floorplan-filters-modal');
+  await areas.getByRole('radio', { name: 'First floor' }).click();
+  await areas.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Information about Desk 109' }).click();
+  await expect(sheet.getByText('Restrictions', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Department: Engineering')).toBeVisible();
+  await expect(sheet.getByText('• Dual monitors')).toBeVisible();
+  await sheet.getByLabel('Close').first().click();
+  await expect(sheet).toBeHidden();
+  await page.getByTestId('floorplan-filter-bar').click();
+  await areas.getByRole('radio', { name: 'Ground floor' }).click();
+  await areas.getByRole('button', { name: 'Done' }).click();
+  await page.getByTestId('switch-rooms').click();
+  await expect(row('Thames')).toBeVisible();
 });
 
 test('a weekday without service for the type says the site is closed and offers no floor plan', async () => {

@@ -76,7 +76,7 @@ export async function openStory(page: Page, group: string, story: string): Promi
   await expect(page.getByRole('heading', { name: `${group} · ${story}` })).toBeVisible();
 }
 
-// The web build exposes no checked state to assistive tools, so the journeys read what a user sees.
+// What a user sees of a checked state, besides what assistive tools read (aria-checked).
 
 /** A radio mark is filled when checked: a second, inner circle. */
 export async function radioShownChecked(radio: Locator): Promise<boolean> {

@@ -10,7 +10,8 @@ export interface ClockChange {
 }
 
 export interface Fault {
-  kind: 'delay' | 'error' | 'unauthorized' | 'drop';
+  /** "malformed" answers 200 with a JSON body that is no reply of the API. */
+  kind: 'delay' | 'error' | 'unauthorized' | 'drop' | 'malformed';
   /** An API path such as "Booking/MyBookings", or a prefix ending in "*"; every path when absent. */
   path?: string;
   method?: string;

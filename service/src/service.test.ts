@@ -97,6 +97,14 @@ describe('test control', () => {
     expect((await t.h.control('GET', 'faults')).body).toEqual({ pending: 0 });
   });
 
+  test('a malformed reply answers 200 with a body of no known shape', async () => {
+    await t.h.control('POST', 'faults', { kind: 'malformed', path: 'Organisation/GetTenantByID' });
+    const reply = await t.alex.get(TENANT);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ injected: expect.any(String) });
+    expect((await t.alex.get(TENANT)).body).not.toHaveProperty('injected');
+  });
+
   test('a delay holds the reply back, and a drop closes the connection without one', async () => {
     await t.h.control('POST', 'faults', { kind: 'delay', delayMs: 300 });
     const started = Date.now();

@@ -246,9 +246,10 @@ export function createService(options: ServiceOptions = {}): Service {
       return null;
     }
     if (fault?.kind === 'delay') await sleep(fault.delayMs);
-    if (fault?.kind === 'error' || fault?.kind === 'unauthorized') {
+    if (fault?.kind === 'error' || fault?.kind === 'unauthorized' || fault?.kind === 'malformed') {
       // Read for the request log, so a test still sees what the refused call carried.
       if (options.testControl) seen.body = await readJson(req).catch(() => undefined);
+      if (fault.kind === 'malformed') return { status: 200, json: { injected: 'a reply of no known shape' } };
       return fault.kind === 'error'
         ? problem(fault.status, 'Injected failure')
         : problem(401, 'Injected refusal of the token');

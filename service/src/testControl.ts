@@ -5,7 +5,8 @@ import { asObject, bool, onlyKeys, type JsonObject } from './http/validate';
 
 export const TEST_CONTROL_BASE = '/__test__/';
 
-export type FaultKind = 'delay' | 'error' | 'unauthorized' | 'drop';
+// "malformed" answers 200 with a JSON body that is no reply of the API.
+export type FaultKind = 'delay' | 'error' | 'unauthorized' | 'drop' | 'malformed';
 
 /** A fault that the next matching calls meet. */
 export interface Fault {
@@ -51,9 +52,9 @@ export class FaultQueue {
 export function readFault(raw: unknown): Fault {
   const body = asObject(raw, 'The fault');
   onlyKeys(body, ['kind', 'path', 'method', 'count', 'delayMs', 'status'], 'The fault');
-  const kinds: FaultKind[] = ['delay', 'error', 'unauthorized', 'drop'];
+  const kinds: FaultKind[] = ['delay', 'error', 'unauthorized', 'drop', 'malformed'];
   if (!kinds.includes(body.kind as FaultKind))
-    throw badRequest('kind must be delay, error, unauthorized or drop');
+    throw badRequest('kind must be delay, error, unauthorized, drop or malformed');
   const count = body.count ?? 1;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000) {
     throw badRequest('count must be a whole number from 1 to 1000');

@@ -2,11 +2,14 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { WheelPickerProps } from './wheelPicker';
-import { stepIndexOf, wheelSteps } from './wheelSteps';
+import { stepIndexOf, wheelSteps, withValueStep } from './wheelSteps';
 
 export type { WheelPickerProps } from './wheelPicker';
 
-/** The web's wheel: a list of the steps between the bounds, on the same fixed-offset clock as the phones'. */
+/**
+ * The web's wheel: a list of the steps between the bounds, on the same fixed-offset clock as the phones', and
+ * the value given when it lies outside them.
+ */
 export function WheelPicker({
   value,
   minimum,
@@ -21,10 +24,10 @@ export function WheelPicker({
   textColor,
   disabled,
 }: WheelPickerProps) {
-  const steps = useMemo(
-    () => wheelSteps({ value, minimum, maximum, mode, minuteStep, offsetMinutes, locale }),
-    [value, minimum, maximum, mode, minuteStep, offsetMinutes, locale],
-  );
+  const steps = useMemo(() => {
+    const input = { value, minimum, maximum, mode, minuteStep, offsetMinutes, locale };
+    return withValueStep(wheelSteps(input), input);
+  }, [value, minimum, maximum, mode, minuteStep, offsetMinutes, locale]);
   const selected = steps[stepIndexOf(steps, value)];
   return (
     <View style={{ width, height, justifyContent: 'center', alignItems: 'center' }}>

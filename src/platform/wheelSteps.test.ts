@@ -1,4 +1,4 @@
-import { nativeMinuteInterval, stepIndexOf, wheelSteps } from './wheelSteps';
+import { nativeMinuteInterval, stepIndexOf, wheelSteps, withValueStep } from './wheelSteps';
 
 const at = (iso: string) => new Date(iso);
 
@@ -66,6 +66,38 @@ describe('wheel steps', () => {
   ])('a value of %s shows on step %i', (value, index) => {
     const steps = [0, 15, 30].map((minute) => ({ millis: Date.UTC(2024, 4, 6, 8, minute), label: '' }));
     expect(stepIndexOf(steps, at(value))).toBe(index);
+  });
+
+  describe('a value outside the steps is listed itself', () => {
+    // 09:00 to 10:00 at +01:00, by the half hour.
+    const input = (value: string, minimum: string) => ({
+      value: at(value),
+      minimum: at(minimum),
+      maximum: at('2024-05-06T09:00:00Z'),
+      mode: 'time' as const,
+      minuteStep: 30,
+      offsetMinutes: 60,
+      locale: 'en-GB',
+    });
+    const MIN = '2024-05-06T08:00:00Z';
+    test.each([
+      [
+        'midnight of the day drawn before the minimum',
+        '2024-05-05T23:00:00Z',
+        MIN,
+        ['00:00', '09:00', '09:30', '10:00'],
+      ],
+      ['a value on a step', '2024-05-06T08:30:00Z', MIN, ['09:00', '09:30', '10:00']],
+      ['a value between steps', '2024-05-06T08:10:00Z', MIN, ['09:00', '09:30', '10:00']],
+      ['a value after the maximum', '2024-05-06T10:00:00Z', MIN, ['09:00', '09:30', '10:00', '11:00']],
+      ['no steps at all', '2024-05-06T08:00:00Z', '2024-05-06T12:00:00Z', ['09:00']],
+    ])('%s', (_case, value, minimum, labels) => {
+      const given = input(value, minimum);
+      const steps = withValueStep(wheelSteps(given), given);
+      expect(steps.map((step) => step.label)).toEqual(labels);
+      // The value is shown on its own step, or on the step below it when it lies between two.
+      expect(steps[stepIndexOf(steps, given.value)]!.millis).toBeLessThanOrEqual(given.value.getTime());
+    });
   });
 
   test.each([

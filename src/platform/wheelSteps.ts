@@ -34,8 +34,7 @@ export function wheelSteps({
   offsetMinutes,
   locale,
 }: WheelStepsInput) {
-  const zone = FixedOffsetZone.instance(offsetMinutes);
-  const at = (date: Date) => DateTime.fromJSDate(date, { zone }).setLocale(locale ?? DateTime.local().locale);
+  const at = clockAt(offsetMinutes, locale);
   const low = at(minimum);
   const high = at(maximum);
   const steps: WheelStep[] = [];
@@ -46,7 +45,7 @@ export function wheelSteps({
     let day = low.set({ hour: time.hour, minute: time.minute, second: 0, millisecond: 0 });
     if (day < low) day = day.plus({ days: 1 });
     for (; day <= high && steps.length < MAX_STEPS; day = day.plus({ days: 1 })) {
-      steps.push({ millis: day.toMillis(), label: day.toLocaleString(DateTime.DATE_MED_WITH_WEEKDAY) });
+      steps.push({ millis: day.toMillis(), label: stepLabel(day, mode) });
     }
     return steps;
   }
@@ -59,9 +58,37 @@ export function wheelSteps({
     time <= high && steps.length < MAX_STEPS;
     time = time.plus({ minutes: step })
   ) {
-    steps.push({ millis: time.toMillis(), label: time.toLocaleString(DateTime.TIME_SIMPLE) });
+    steps.push({ millis: time.toMillis(), label: stepLabel(time, mode) });
   }
   return steps;
+}
+
+function clockAt(offsetMinutes: number, locale: string | undefined) {
+  const zone = FixedOffsetZone.instance(offsetMinutes);
+  return (date: Date) => DateTime.fromJSDate(date, { zone }).setLocale(locale ?? DateTime.local().locale);
+}
+
+function stepLabel(value: DateTime, mode: WheelMode): string {
+  return value.toLocaleString(mode === 'date' ? DateTime.DATE_MED_WITH_WEEKDAY : DateTime.TIME_SIMPLE);
+}
+
+/**
+ * The steps with the value itself added at the end it lies beyond, when it falls outside them (an end at
+ * midnight drawn on the day before lies below the minimum), so that the wheel shows the value it was given
+ * rather than a bound it was not.
+ */
+export function withValueStep(steps: readonly WheelStep[], input: WheelStepsInput): WheelStep[] {
+  const millis = input.value.getTime();
+  const first = steps[0];
+  const last = steps[steps.length - 1];
+  if (Number.isNaN(millis) || (first && last && millis >= first.millis && millis <= last.millis)) {
+    return [...steps];
+  }
+  const own = {
+    millis,
+    label: stepLabel(clockAt(input.offsetMinutes, input.locale)(input.value), input.mode),
+  };
+  return !first || millis < first.millis ? [own, ...steps] : [...steps, own];
 }
 
 /** The step a value is shown on: the last one not after it, else the first. */

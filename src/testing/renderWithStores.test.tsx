@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BookingsApi } from '../foundation/api/bookingsApi';
 import { getSiteById } from '../foundation/database/siteRepository';
 import { translate } from '../foundation/i18n';
+import { deviceUses24HourClock } from '../platform/clockSetting';
 import { useStores } from '../state/models/setupRootStore';
 import { renderWithStores } from './renderWithStores';
 
@@ -60,6 +61,43 @@ describe('renderWithStores', () => {
   test('restores the platform and the clock after each test', () => {
     expect(Platform.OS).toBe('ios');
     expect(DateTime.now().year).toBeGreaterThan(2024);
+    expect(new Date(Date.now()).getFullYear()).toBeGreaterThan(2024);
+  });
+
+  describe("Date.now() starts with luxon's pinned clock", () => {
+    const now = '2024-03-01T10:00:00.000+13:00';
+    const pinned = Date.parse(now);
+
+    test('under real timers, and runs on from there', () => {
+      renderWithStores(<Text>x</Text>, { device: { now } });
+      expect(DateTime.now().toMillis()).toBe(pinned);
+      expect(Date.now() - pinned).toBeGreaterThanOrEqual(0);
+      expect(Date.now() - pinned).toBeLessThan(5_000);
+    });
+
+    test('under fake timers, where it moves only with them', () => {
+      jest.useFakeTimers();
+      try {
+        renderWithStores(<Text>x</Text>, { device: { now } });
+        expect(Date.now()).toBe(pinned);
+        expect(new Date().toISOString()).toBe('2024-02-29T21:00:00.000Z');
+        jest.advanceTimersByTime(1_000);
+        expect(Date.now()).toBe(pinned + 1_000);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
+  test.each([
+    [{ device: { use24Hour: false } }, false],
+    [{ device: { use24Hour: true } }, true],
+    [{ snapshot: { userStore: { device24Setting: false } } }, false],
+    [{}, true],
+  ])("the device's 24-hour setting is pinned: %j", (options, use24Hour) => {
+    const { store } = renderWithStores(<Text>x</Text>, options);
+    expect(deviceUses24HourClock()).toBe(use24Hour);
+    expect(store.userStore.device24Setting).toBe(use24Hour);
   });
 
   test('a relaunch from a snapshot mends it like the app does', () => {

@@ -20,9 +20,11 @@
  * - Theme and safe-area providers (insets 0 unless given), and a fake navigation with the
  *   current route (`useNavigation`, `useRoute` and `useIsFocused` work; `navigation.emit({ type: 'blur' })`
  *   moves the focus). `navigation: false` renders outside any navigation screen.
- * - The clock, device zone and locale are pinned (defaults below); the 24-hour setting and the device zone
- *   also go into the user store. Everything is restored after each test.
- * `rerender(element)` keeps the providers. Use jest's fake timers as usual; luxon's clock stays pinned.
+ * - The clock (luxon's and `Date.now()`), the device zone, the locale and the device's 24-hour setting
+ *   (`deviceUses24HourClock`) are pinned (defaults below); the 24-hour setting and the device zone also go
+ *   into the user store. Everything is restored after each test.
+ * `rerender(element)` keeps the providers. Use jest's fake timers as usual, installed before rendering:
+ * `Date` then starts at the pinned instant and moves with the timers, while luxon's clock stays pinned.
  * Animations run on the native driver under the phone platforms, so their values stay put in jest; render with
  * `platform: 'web'` to watch a value move. An accordion's height always runs on the JavaScript driver: press it
  * under fake timers and advance them inside `act`.
@@ -65,7 +67,7 @@ export interface RenderWithStoresOptions {
   /** Whether the screen starts focused (default true). */
   focused?: boolean;
   platform?: PlatformName;
-  device?: DeviceSettings & { use24Hour?: boolean };
+  device?: DeviceSettings;
   insets?: Partial<EdgeInsets>;
   endpoints?: EndpointFakes;
   repositories?: RepositoryFakes;
@@ -112,10 +114,14 @@ export function renderWithStores(
   element: ReactElement,
   options: RenderWithStoresOptions = {},
 ): RenderedWithStores {
+  // The device's own setting is the store's copy unless the test sets the device apart.
+  const storedSetting = (options.snapshot as { userStore?: { device24Setting?: unknown } } | undefined)
+    ?.userStore?.device24Setting;
   const device = {
     now: HARNESS_DEFAULTS.now,
     zone: HARNESS_DEFAULTS.zone,
     locale: HARNESS_DEFAULTS.locale,
+    use24Hour: typeof storedSetting === 'boolean' ? storedSetting : HARNESS_DEFAULTS.use24Hour,
     ...options.device,
   };
   restorers.push(pinDevice(device));

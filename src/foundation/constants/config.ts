@@ -1,3 +1,5 @@
+import { parseUrl } from '../../platform/url/parseUrl';
+
 // Service addresses are settings taken from the build's environment; Metro inlines EXPO_PUBLIC_* at build time.
 const API_BASE_PATH = '/mobileservice/api/v5';
 
@@ -43,8 +45,37 @@ export const INT_API_CONFIG: ApiConfig = Object.freeze({ url: INT_API_URL, timeo
 export const STAGING_API_CONFIG: ApiConfig = Object.freeze({ url: STAGING_API_URL, timeout: API_TIMEOUT_MS });
 export const LOCAL_API_CONFIG: ApiConfig = Object.freeze({ url: LOCAL_API_URL, timeout: API_TIMEOUT_MS });
 
-/** The host of the app links printed on resources' QR codes. */
-export const APP_LINK_HOST = host(process.env.EXPO_PUBLIC_APP_LINK_HOST, 'app.quillmer.com');
+const DEFAULT_APP_LINK_HOST = 'app.quillmer.com';
+const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//;
+
+/**
+ * The app-link host setting as the bare lower-case host name that scanned links are matched against, or a
+ * problem for a value that names no host. A scheme, a port and a final "/" are dropped; `origin` means the
+ * page's own host name (web builds only).
+ */
+export function appLinkHostSetting(
+  value: string | undefined,
+  pageHostName: string | undefined = (globalThis as { location?: { hostname?: string } }).location?.hostname,
+): { host: string } | { problem: string } {
+  const trimmed = value?.trim();
+  if (!trimmed) return { host: DEFAULT_APP_LINK_HOST };
+  const problem = `EXPO_PUBLIC_APP_LINK_HOST "${trimmed}" names no host`;
+  if (trimmed === SAME_ORIGIN) {
+    return pageHostName ? { host: pageHostName.toLowerCase() } : { problem: `${problem}: no page here` };
+  }
+  const url = parseUrl(HAS_SCHEME.test(trimmed) ? trimmed : `https://${trimmed}`);
+  if (url === null || !/^\/?$/.test(url.path) || url.query !== '' || url.fragment !== '') {
+    return { problem: `${problem}: give a host name such as ${DEFAULT_APP_LINK_HOST}` };
+  }
+  if (url.href.includes('@')) return { problem: `${problem}: it holds a user part` };
+  return { host: url.host.toLowerCase().replace(/\.$/, '') };
+}
+
+const appLinkHost = appLinkHostSetting(process.env.EXPO_PUBLIC_APP_LINK_HOST);
+if ('problem' in appLinkHost) console.error(`${appLinkHost.problem}; every scanned QR code will be refused.`);
+
+/** The host of the app links printed on resources' QR codes; null when the setting names none. */
+export const APP_LINK_HOST: string | null = 'host' in appLinkHost ? appLinkHost.host : null;
 
 /** The three-character suffixes typed after the e-mail address at login that pick a server (settings too). */
 export const ENVIRONMENT_SUFFIXES = Object.freeze({

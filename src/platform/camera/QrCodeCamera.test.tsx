@@ -25,7 +25,11 @@ describe('QrCodeCamera', () => {
   beforeEach(() => {
     mockPermission.current = { granted: true };
     delete mockCamera.onBarcodeScanned;
-    jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+    // The test set-up already made this a mock, which keeps its calls across a restore.
+    jest
+      .spyOn(Vibration, 'vibrate')
+      .mockImplementation(() => undefined)
+      .mockClear();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -46,6 +50,21 @@ describe('QrCodeCamera', () => {
     expect(onRead).toHaveBeenCalledWith('https://first.example/');
     expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
     expect(mockCamera.onBarcodeScanned).toBeUndefined();
+  });
+
+  it('passes over the codes it may not read yet, without a buzz, and reads the next one it may', async () => {
+    const onRead = jest.fn();
+    render(<QrCodeCamera onRead={onRead} canRead={(text) => text !== 'held back'} />);
+    await screen.findByTestId('camera-view');
+    act(() => {
+      mockCamera.onBarcodeScanned?.({ data: 'held back' });
+      mockCamera.onBarcodeScanned?.({ data: 'held back' });
+    });
+    expect(onRead).not.toHaveBeenCalled();
+    expect(Vibration.vibrate).not.toHaveBeenCalled();
+    expect(mockCamera.onBarcodeScanned).toBeDefined();
+    act(() => mockCamera.onBarcodeScanned?.({ data: 'another' }));
+    expect(onRead.mock.calls).toEqual([['another']]);
   });
 
   it('reads again once mounted anew', async () => {

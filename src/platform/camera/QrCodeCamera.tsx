@@ -8,6 +8,8 @@ import { vibrateOnRead } from './vibrateOnRead';
 export interface QrCodeCameraProps {
   /** Called with the text of the first code this camera reads; never again for the same camera. */
   onRead: (text: string) => void;
+  /** Whether a code seen now counts as a read; one that does not is passed over and the camera scans on. */
+  canRead?: (text: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -18,7 +20,7 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
  * The back camera reading QR codes. Each camera reads one code and then stays idle: mount a new one (a new
  * `key`) to read again. Asks for the camera permission where the system needs it; without it, an empty view.
  */
-export function QrCodeCamera({ onRead, style, testID }: QrCodeCameraProps) {
+export function QrCodeCamera({ onRead, canRead, style, testID }: QrCodeCameraProps) {
   const [permission] = useCameraPermissions({ get: true, request: true });
   const [readerReady, setReaderReady] = useState(false);
   const [idle, setIdle] = useState(false);
@@ -38,13 +40,13 @@ export function QrCodeCamera({ onRead, style, testID }: QrCodeCameraProps) {
   const handleScanned = useCallback(
     ({ data }: BarcodeScanningResult) => {
       // The scanner keeps reporting while the code stays in view; only the first read counts.
-      if (hasRead.current || typeof data !== 'string') return;
+      if (hasRead.current || typeof data !== 'string' || (canRead && !canRead(data))) return;
       hasRead.current = true;
       setIdle(true);
       vibrateOnRead();
       onRead(data);
     },
-    [onRead],
+    [onRead, canRead],
   );
 
   if (!permission?.granted) return <View style={style} testID={testID} />;

@@ -43,6 +43,9 @@ export const NotificationStoreModel = types
     numberLines: types.optional(types.number, DEFAULT_NUMBER_LINES),
     fadeOverrideColor: types.maybeNull(types.string),
   })
+  // Counts the toasts raised, so that the banner starts afresh for a toast equal to the one in view. Kept
+  // out of the snapshot: a restart has nothing in view.
+  .volatile(() => ({ toastRaises: 0 }))
   .actions((self) => ({
     /** Replaces whatever toast was raised before; an empty or missing key raises nothing visible. */
     setNotificationToast(
@@ -60,6 +63,7 @@ export const NotificationStoreModel = types
       self.notificationToastTimer = numberOr(timer, DEFAULT_TOAST_TIMER);
       self.notificationToastIgnoreTimer = ignoreTimer === true;
       self.numberLines = numberOr(numberLines, DEFAULT_NUMBER_LINES);
+      self.toastRaises += 1;
     },
     /** Also removes the dimming, so the end of a toast never leaves the screen covered. */
     clearNotificationToast() {

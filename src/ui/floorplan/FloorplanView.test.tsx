@@ -390,4 +390,15 @@ describe('FloorplanView', () => {
     await settle();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    [[0], 'No desks have been added'],
+    [[1], 'No rooms have been added'],
+  ])('says so when the site has none of the one type %p', async (types, text) => {
+    const { store } = renderPlan({ props: { resources: undefined, selectedResourceTypes: types } });
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(store.floorplanStore.state).toBe('SYNCED');
+    expect(screen.queryByTestId('floorplan-search-button')).toBeNull();
+  });
 });

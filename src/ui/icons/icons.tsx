@@ -34,13 +34,19 @@ export function PlusIcon({ width = 16, height = 16, color, testID }: IconProps) 
   );
 }
 
-/** A triangle with an exclamation mark. */
-export function WarningIcon({ width = 24, height = 24, color, testID }: IconProps) {
+/** A triangle in `color` with an exclamation mark in `markColor`. */
+export function WarningIcon({
+  width = 24,
+  height = 24,
+  color,
+  markColor,
+  testID,
+}: IconProps & { markColor: string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
       <Path d="M12 1.5 23 21.5H1z" fill={color} />
-      <Rect x={11} y={8} width={2} height={7.5} rx={1} fill="#FFFFFF" />
-      <Circle cx={12} cy={18.2} r={1.2} fill="#FFFFFF" />
+      <Rect x={11} y={8} width={2} height={7.5} rx={1} fill={markColor} />
+      <Circle cx={12} cy={18.2} r={1.2} fill={markColor} />
     </Svg>
   );
 }

@@ -128,7 +128,12 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
     >
       {showConcurrentBanner && state.shownConcurrentRange ? (
         <View style={[styles.concurrentBanner, { paddingTop: insets.top === 0 ? 20 : insets.top }]}>
-          <WarningIcon width={24} height={24} color={colors.qmExtendedColor27} />
+          <WarningIcon
+            width={24}
+            height={24}
+            color={colors.qmExtendedColor27}
+            markColor={colors.qmMonoColor1}
+          />
           <Text
             style={styles.concurrentText}
             testID="concurrent-banner"

@@ -14,7 +14,7 @@ const line = (start: string, end: string) => ({
   checkInStatus: 'checkedin',
 });
 
-function renderWarning(kind: string, series = false) {
+function renderWarning(kind: string, series = false, reply?: Promise<unknown>) {
   const booking = {
     id: BOOKING,
     isRepeat: series,
@@ -29,7 +29,10 @@ function renderWarning(kind: string, series = false) {
     snapshot: { currentBookingStore: { bookingLocationInformation: LOCATION } },
     endpoints: {
       CheckInCheckOutApi: {
-        checkOutBooking: async () => ({ kind }) as never,
+        checkOutBooking: async () => {
+          await reply;
+          return { kind } as never;
+        },
         checkOutOccurrence: async () => ({ kind }) as never,
       },
     },
@@ -83,5 +86,16 @@ describe('CheckOutWarningScreen', () => {
     expect(store.userBookingsStore.state).not.toBeUndefined();
     expect(pressBack()).toBe(true);
     expect(navigation.popToTop).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes home from the back button while the check-out runs, and then still shows its result', async () => {
+    let answer: (value?: unknown) => void = () => undefined;
+    const { navigation } = renderWarning('ok', false, new Promise((resolve) => (answer = resolve)));
+    await act(async () => fireEvent.press(screen.getByText('CHECK OUT')));
+    expect(pressBack()).toBe(true);
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => answer());
+    expect(navigation.navigate).toHaveBeenCalledWith('checkInOrOutResponse', { isCheckingIn: false });
   });
 });

@@ -56,9 +56,9 @@ export const CheckOutWarningScreen = observer(function CheckOutWarningScreen({
     userBookingsStore?.clearBookings();
     void userBookingsStore?.syncBookings();
   };
-  useBackPress(() => {
-    if (!running) navigation.popToTop();
-  });
+  // The back button is no button of this screen: it goes home even while the check-out runs, whose outcome
+  // then still opens, as a scan's does after a back press.
+  useBackPress(() => navigation.popToTop());
 
   return (
     <OutcomeFrame

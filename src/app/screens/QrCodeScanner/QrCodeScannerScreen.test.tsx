@@ -4,17 +4,25 @@ import { pressBack } from '../../../testing/fakeBackButton';
 import { renderWithStores } from '../../../testing/renderWithStores';
 import { Routed } from '../../../testing/routedScreen';
 import { handleQrRead, type QrScanContext, type QrScanOutcome } from './qrScanFlow';
-import { QrCodeScannerScreen } from './QrCodeScannerScreen';
+import { QrCodeScannerScreen, REREAD_PAUSE_MS } from './QrCodeScannerScreen';
 
 jest.mock('../../../platform/backButton', () => jest.requireActual('../../../testing/fakeBackButton'));
 jest.mock('./qrScanFlow', () => ({ handleQrRead: jest.fn() }));
 
-/** Each camera the screen creates, by the reader it was given. */
+/** Each camera the screen creates, as a code coming into view: passed over unless the screen may read it. */
 const mockCameras: ((text: string) => void)[] = [];
 jest.mock('../../../platform/camera', () => ({
-  QrCodeCamera: ({ onRead, testID }: { onRead: (text: string) => void; testID?: string }) => {
+  QrCodeCamera: ({
+    onRead,
+    canRead,
+    testID,
+  }: {
+    onRead: (text: string) => void;
+    canRead?: (text: string) => boolean;
+    testID?: string;
+  }) => {
     const { View: NativeView } = jest.requireActual('react-native');
-    mockCameras.push(onRead);
+    mockCameras.push((text) => (canRead?.(text) ?? true) && onRead(text));
     return <NativeView testID={testID} />;
   },
 }));
@@ -69,6 +77,36 @@ describe('QrCodeScannerScreen', () => {
     flow.mockResolvedValueOnce({ kind: 'stay' });
     await act(async () => lastCamera()('third'));
     expect(flow).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes over the code a scan ended here with until a pause has passed or the screen is in focus again', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      const { navigation } = renderWithStores(<Scanner />, { route: { name: 'qrScanner' } });
+      flow.mockResolvedValue({ kind: 'stay', message: 'errorToasts.bookingProblem' });
+      await act(async () => lastCamera()('broken'));
+      expect(flow).toHaveBeenCalledTimes(1);
+
+      now.mockReturnValue(1_000_000 + REREAD_PAUSE_MS - 1);
+      await act(async () => lastCamera()('broken'));
+      expect(flow).toHaveBeenCalledTimes(1);
+      now.mockReturnValue(1_000_000 + REREAD_PAUSE_MS);
+      await act(async () => lastCamera()('broken'));
+      expect(flow).toHaveBeenCalledTimes(2);
+
+      // Another code is read at once; the one held back then is let through again by the focus.
+      await act(async () => lastCamera()('another code'));
+      await act(async () => lastCamera()('another code'));
+      expect(flow.mock.calls.map(([text]) => text)).toEqual(['broken', 'broken', 'another code']);
+      act(() => {
+        navigation.emit({ type: 'blur' });
+        navigation.emit({ type: 'focus' });
+      });
+      await act(async () => lastCamera()('another code'));
+      expect(flow).toHaveBeenCalledTimes(4);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('ignores reads after an outcome opened until the screen is in focus again', async () => {

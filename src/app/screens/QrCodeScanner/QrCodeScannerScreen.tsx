@@ -14,6 +14,13 @@ import { ScanCornerMarks, ScannerBackDrawing } from '../qrDrawings';
 import { handleQrRead, type QrScanNavigation } from './qrScanFlow';
 import { QrCodeScannerStyle, scanWindowCutout } from './QrCodeScannerStyle';
 
+/**
+ * After a scan that ends on this screen the code is still in view; it is read again only after this pause,
+ * which outlasts the toast, or once the screen is back in focus, so a failing code does not run its flow
+ * over and over.
+ */
+export const REREAD_PAUSE_MS = 5_000;
+
 /** Reads a resource's QR code and opens what the user can do there now. */
 export const QrCodeScannerScreen = observer(function QrCodeScannerScreen({
   navigation,
@@ -26,6 +33,7 @@ export const QrCodeScannerScreen = observer(function QrCodeScannerScreen({
   const [backPressed, setBackPressed] = useState(false);
   // One read starts one flow: later reads are ignored until the flow ends here or the screen is back in focus.
   const reading = useRef(false);
+  const heldBack = useRef<{ text: string; until: number } | null>(null);
 
   // The device's zone is kept current for the check-in window tests.
   useEffect(() => {
@@ -41,6 +49,7 @@ export const QrCodeScannerScreen = observer(function QrCodeScannerScreen({
   useFocusEffect(
     useCallback(() => {
       reading.current = false;
+      heldBack.current = null;
       return addBackPressHandler(goBack);
     }, [goBack]),
   );
@@ -55,13 +64,21 @@ export const QrCodeScannerScreen = observer(function QrCodeScannerScreen({
     [navigation],
   );
 
+  const canRead = useCallback((text: string) => {
+    const held = heldBack.current;
+    return held === null || held.text !== text || Date.now() >= held.until;
+  }, []);
+
   const onRead = useCallback(
     async (text: string) => {
       if (reading.current) return;
       reading.current = true;
       const outcome = await handleQrRead(text, { stores, navigation: flowNavigation, setBusy });
+      if (outcome.kind === 'stay') {
+        heldBack.current = { text, until: Date.now() + REREAD_PAUSE_MS };
+        reading.current = false;
+      }
       setBusy(false);
-      if (outcome.kind === 'stay') reading.current = false;
     },
     [stores, flowNavigation],
   );
@@ -78,7 +95,9 @@ export const QrCodeScannerScreen = observer(function QrCodeScannerScreen({
 
   return (
     <View style={styles.root} testID="QrScannerScreen">
-      {isFocused ? <QrCodeCamera style={styles.camera} onRead={onRead} testID="qr-screen-camera" /> : null}
+      {isFocused ? (
+        <QrCodeCamera style={styles.camera} onRead={onRead} canRead={canRead} testID="qr-screen-camera" />
+      ) : null}
       <Svg style={styles.overlay} pointerEvents="none">
         <Path d={scanWindowCutout()} fill={colors.dimmedBackground} fillRule="evenodd" />
       </Svg>

@@ -40,7 +40,7 @@ export function QrCodeScannerStyle(colors: Palette) {
   const markLeft = SCAN_WINDOW.x - MARK_OUTSET;
   const markTop = SCAN_WINDOW.y - MARK_OUTSET;
   return StyleSheet.create({
-    root: { flex: 1, backgroundColor: '#000000' },
+    root: { flex: 1, backgroundColor: colors.qmMonoColor18 },
     camera: StyleSheet.absoluteFill,
     overlay: StyleSheet.absoluteFill,
     busy: {

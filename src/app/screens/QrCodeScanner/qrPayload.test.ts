@@ -14,6 +14,7 @@ describe('readQrPayload', () => {
     ['a subdomain of the host', `https://eu.${HOST}/resource?${query}`],
     ['the host in capitals', `https://APP.EXAMPLE.COM/resource?${query}`],
     ["the app's own scheme", `myapp://${HOST}/resource?${query}`],
+    ["the app's own scheme, the host in capitals", `myapp://App.Example.COM/resource?${query}`],
     ['keys in another order', `https://${HOST}/resource?id=${DESK}&type=0&site=${SITE}`],
   ])('accepts %s, with the ids lower-cased', (_, text) => {
     expect(read(text)).toEqual({
@@ -57,6 +58,10 @@ describe('readQrPayload', () => {
     ['a very long text', `https://${HOST}/resource?${query}&pad=${'x'.repeat(MAX_PAYLOAD_LENGTH)}`],
   ])('refuses %s', (_, text) => {
     expect(read(text)).toEqual({ kind: 'invalid' });
+  });
+
+  it('refuses every code while no app-link host is set', () => {
+    expect(readQrPayload(`https://${HOST}/resource?${query}`, null, 'myapp')).toEqual({ kind: 'invalid' });
   });
 
   it.each([

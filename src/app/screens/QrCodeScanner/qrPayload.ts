@@ -40,9 +40,10 @@ export function resourcePayload(siteId: unknown, resourceType: unknown, resource
   return { kind: 'resource', siteId: site, resourceType: type, resourceId: id };
 }
 
-function isAppLinkHost(host: string, appLinkHost: string): boolean {
-  const wanted = appLinkHost.toLowerCase();
-  return wanted !== '' && (host === wanted || host.endsWith(`.${wanted}`));
+function isAppLinkHost(host: string, appLinkHost: string | null): boolean {
+  const wanted = appLinkHost?.toLowerCase() ?? '';
+  const name = host.toLowerCase();
+  return wanted !== '' && (name === wanted || name.endsWith(`.${wanted}`));
 }
 
 /**
@@ -51,7 +52,7 @@ function isAppLinkHost(host: string, appLinkHost: string): boolean {
  */
 export function readQrPayload(
   text: unknown,
-  appLinkHost: string = APP_LINK_HOST,
+  appLinkHost: string | null = APP_LINK_HOST,
   appScheme: string = APP_URI_SCHEME,
 ): QrPayload {
   if (typeof text !== 'string' || text.length > MAX_PAYLOAD_LENGTH) return INVALID;

@@ -219,14 +219,21 @@ function scenario(setup: Setup = {}) {
   return { scan, stores, reads };
 }
 
-/** What the user ends up seeing: the route with its parameters, or the toast on the way home. */
+/**
+ * What the user ends up seeing: the route with its parameters, the toast on the way home, or the scanner
+ * again, with or without a toast over it.
+ */
 function seen(navigation: { navigate: jest.Mock; popToTop: jest.Mock }, stores: QrScanStores) {
   const toastMock = stores.notificationStore.setNotificationToast as jest.Mock;
   if (toastMock.mock.calls.length > 0) {
-    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(toastMock.mock.calls).toEqual([[toastMock.mock.calls[0][0], 'ERROR', 500]]);
-    return { toast: toastMock.mock.calls[0][0] as string };
+    const message = toastMock.mock.calls[0][0] as string;
+    if (navigation.popToTop.mock.calls.length === 0) return { scannerAgainWith: message };
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    return { toast: message };
   }
+  expect(navigation.popToTop).not.toHaveBeenCalled();
   if (navigation.navigate.mock.calls.length === 0) return 'scanner again';
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
   const [route, params] = navigation.navigate.mock.calls[0] as [string, object | undefined];
@@ -327,6 +334,18 @@ describe('a scan', () => {
     [
       'with an own booking of an unknown check-in status',
       { bookings: [booking([{ start: '09:00', end: '17:00', status: 'curtailed' }])] },
+      { scannerAgainWith: 'errorToasts.bookingProblem' },
+    ],
+    [
+      "with an own booking whose line on the desk opens later, another resource's line under way",
+      {
+        bookings: [
+          booking([
+            { start: '09:00', end: '10:00', resourceId: OTHER_DESK },
+            { start: '11:00', end: '17:00' },
+          ]),
+        ],
+      },
       'scanner again',
     ],
     // No booking: on the spot
@@ -375,7 +394,11 @@ describe('a scan', () => {
       { route: 'qrCodeInvalid' },
     ],
     ['not reserved', { reservations: [{ state: 'NOTRESERVED' }] }, { toast: 'errorToasts.bookingProblem' }],
-    ['whose reservation broke', { reservations: [{ state: 'ERROR' }] }, 'scanner again'],
+    [
+      'whose reservation broke',
+      { reservations: [{ state: 'ERROR' }] },
+      { scannerAgainWith: 'errorToasts.bookingProblem' },
+    ],
     // A second desk at the same time
     [
       'refused as concurrent, a free range reserved',
@@ -401,9 +424,13 @@ describe('a scan', () => {
   ])('%s', async (_, setup, expected) => {
     const { outcome, navigation, stores, busy } = await scenario(setup).scan();
     expect(seen(navigation, stores)).toEqual(expected);
-    expect(outcome.kind).toBe(
-      expected === 'scanner again' ? 'stay' : 'route' in (expected as object) ? 'route' : 'toast',
-    );
+    const kind =
+      expected === 'scanner again' || 'scannerAgainWith' in (expected as object)
+        ? 'stay'
+        : 'route' in (expected as object)
+          ? 'route'
+          : 'toast';
+    expect(outcome.kind).toBe(kind);
     expect(busy).toEqual([true]);
     // Only the booking screen is told the user stands at the resource.
     const toBooking = (expected as { route?: string }).route === 'booking';

@@ -167,9 +167,14 @@ export interface QrScanNavigation {
   popToTop(): void;
 }
 
-/** How a scan ended: a screen opened, a toast on the way back home, or the scanner again. */
+/**
+ * How a scan ended: a screen opened, a toast on the way back home, or the scanner again, with a toast over it
+ * when something went wrong there.
+ */
 export type QrScanOutcome =
-  ({ kind: 'route' } & RouteWithParams) | { kind: 'toast'; message: string } | { kind: 'stay' };
+  | ({ kind: 'route' } & RouteWithParams)
+  | { kind: 'toast'; message: string }
+  | { kind: 'stay'; message?: string };
 
 export interface QrScanContext {
   stores: QrScanStores;
@@ -181,6 +186,11 @@ export interface QrScanContext {
 }
 
 const STAY: QrScanOutcome = Object.freeze({ kind: 'stay' });
+// The scanner stays, but the user learns that the scan came to nothing.
+const STAY_WITH_PROBLEM: QrScanOutcome = Object.freeze({
+  kind: 'stay',
+  message: 'errorToasts.bookingProblem',
+});
 
 function route<R extends keyof MainStackParamList>(name: R, params?: MainStackParamList[R]): QrScanOutcome {
   return { kind: 'route', route: name, params } as QrScanOutcome;
@@ -263,9 +273,9 @@ class QrScan {
     currentBookingStore.setUserAtLocation(atLocation);
     if (outcome.kind === 'route') {
       navigation.navigate(outcome.route, outcome.params);
-    } else if (outcome.kind === 'toast') {
+    } else if (outcome.message !== undefined) {
       notificationStore.setNotificationToast(outcome.message, TOAST_STATUS.ERROR, TOAST_SLIDE_MS);
-      navigation.popToTop();
+      if (outcome.kind === 'toast') navigation.popToTop();
     }
   }
 
@@ -341,6 +351,7 @@ class QrScan {
     currentBookingStore.setCurrentBooking(currentBookingFromStored(booking), false);
     const now = this.now();
     const entryIndex = entryIndexInWindow(booking, resourceId, now);
+    // The scanned resource's line of the booking has not opened yet: nothing to do here now.
     const entry = booking.resources[entryIndex];
     if (entry === undefined) return STAY;
 
@@ -371,7 +382,7 @@ class QrScan {
       case CHECKIN_STATUS.CHECKEDOUT:
         return route(MainRoutes.ResourceUnavailable);
       default:
-        return STAY;
+        return STAY_WITH_PROBLEM;
     }
   }
 
@@ -474,7 +485,8 @@ class QrScan {
       case BOOKING_STATUS.NOTRESERVED:
         return toast('errorToasts.bookingProblem');
       default:
-        return STAY;
+        // ERROR: the reply could not be read.
+        return STAY_WITH_PROBLEM;
     }
   }
 

@@ -19,7 +19,12 @@ export function Banner({ text }: BannerProps) {
   return (
     <View style={styles.container} testID="banner">
       <View style={styles.icon}>
-        <WarningIcon width={24} height={24} color={colors.qmExtendedColor27} />
+        <WarningIcon
+          width={24}
+          height={24}
+          color={colors.qmExtendedColor27}
+          markColor={colors.qmMonoColor1}
+        />
       </View>
       <Text tx={text} style={styles.text} />
     </View>

@@ -60,6 +60,27 @@ describe('BaseModal', () => {
     expect(screen.getByText('count 0')).toBeTruthy();
   });
 
+  test('reopened while it still slides out, its content starts afresh and slides back in', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const onModalShow = jest.fn();
+    const sheet = (visible: boolean) => (
+      <BaseModal modalVisible={visible} onModalShow={onModalShow}>
+        <Counter />
+      </BaseModal>
+    );
+    const view = renderWithStores(sheet(true), { platform: 'web' });
+    act(() => jest.advanceTimersByTime(600));
+    await user.press(screen.getByText('count 0'));
+    view.rerender(sheet(false));
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    view.rerender(sheet(true));
+    expect(screen.getByText('count 0')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByText('count 0')).toBeTruthy();
+    expect(onModalShow).toHaveBeenCalledTimes(2);
+  });
+
   test('hidden, it draws nothing', () => {
     renderWithStores(
       <BaseModal modalVisible={false}>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
-import { CarouselStyle } from './Carousel.style';
+import { CarouselStyle, webSnapMark, webSnapStrip } from './Carousel.style';
 
 export interface CarouselProps {
   horizontalScroll?: boolean;
@@ -31,16 +31,28 @@ export function carouselGeometry({
   };
 }
 
-/** A horizontal strip of equal cards that comes to rest card by card. */
+/** The offsets a strip may come to rest at: each multiple of the interval across the content. */
+export function snapOffsets(width: number, snapInterval: number): number[] {
+  if (!(snapInterval > 0) || !(width > 0)) return [0];
+  const offsets: number[] = [];
+  for (let offset = 0; offset < width; offset += snapInterval) offsets.push(offset);
+  return offsets;
+}
+
+/**
+ * A horizontal strip of equal cards that comes to rest card by card. The web's scroll view has no snap
+ * interval, so there the strip snaps by CSS to invisible marks laid at each resting offset.
+ */
 export function Carousel({ horizontalScroll = false, children, ...sizes }: CarouselProps) {
   const { colors } = useTheme();
   const geometry = carouselGeometry(sizes);
   const styles = CarouselStyle(colors, geometry);
+  const web = Platform.OS === 'web';
   return (
     <ScrollView
       horizontal
       scrollEnabled={horizontalScroll}
-      style={styles.container}
+      style={[styles.container, web ? webSnapStrip : null]}
       contentContainerStyle={styles.content}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
@@ -50,6 +62,11 @@ export function Carousel({ horizontalScroll = false, children, ...sizes }: Carou
       pagingEnabled={false}
       scrollEventThrottle={16}
     >
+      {web
+        ? snapOffsets(geometry.width, geometry.snapInterval).map((offset) => (
+            <View key={offset} pointerEvents="none" style={webSnapMark(offset)} testID="carousel-snap" />
+          ))
+        : null}
       {children}
     </ScrollView>
   );

@@ -86,6 +86,29 @@ describe('DateButton', () => {
     expect(setSelectedDate).not.toHaveBeenCalled();
   });
 
+  test('the weekday header runs Monday to Sunday in upper case at 10 points, in the black of the palette', async () => {
+    renderButton();
+    await user().press(screen.getByTestId('date-button'));
+    // The calendar hides its header from assistive tools; its look is what counts here.
+    const names = screen.getAllByTestId(/^calendar\.header\.dayName_/, { includeHiddenElements: true });
+    expect(names.map((name) => name.props.children)).toEqual([
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+      'Fri',
+      'Sat',
+      'Sun',
+    ]);
+    expect(names[0]).toHaveStyle({
+      fontSize: 10,
+      fontFamily: 'Lato-Regular',
+      color: c.qmMonoColor18,
+      textTransform: 'uppercase',
+      width: 36,
+    });
+  });
+
   test('disabled, it opens nothing', async () => {
     renderButton({ disabled: true });
     await user().press(screen.getByTestId('date-button'));

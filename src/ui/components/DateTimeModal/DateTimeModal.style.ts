@@ -71,6 +71,20 @@ export function dateStyle(colors: Palette, mark: DayMark) {
   return { container: dateView(colors, mark), text: date(colors, mark) };
 }
 
+/** A weekday name of the calendar's header: upper-case, 10 points, over a 36-across day cell. */
+export function dayHeader(colors: Palette): TextStyle {
+  return {
+    marginTop: 2,
+    marginBottom: 7,
+    width: 36,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    fontFamily: typography.main,
+    fontSize: 10,
+    color: colors.qmMonoColor18,
+  };
+}
+
 /** The calendar's own look: the month title bold at 20, the weekday header upper-case at 10. */
 export function calendarTheme(colors: Palette) {
   return {
@@ -82,8 +96,7 @@ export function calendarTheme(colors: Palette) {
     textDayHeaderFontSize: 10,
     textSectionTitleColor: colors.qmMonoColor18,
     arrowColor: colors.qmSupportingColor2,
-    'stylesheet.calendar.header': {
-      dayHeader: { textTransform: 'uppercase', width: 36, textAlign: 'center' },
-    },
+    // The calendar takes this entry in place of its whole weekday style, so it carries the full look.
+    'stylesheet.calendar.header': { dayHeader: dayHeader(colors) },
   } as const;
 }

@@ -129,6 +129,7 @@ export const DateTimeModal = observer(function DateTimeModal({
       </View>
       <DayMarks.Provider value={context}>
         <Calendar
+          testID="calendar"
           style={styles.calendar}
           current={startDateTime.toFormat(DAY_TEXT)}
           minDate={bounds.yesterdayText}

@@ -30,13 +30,15 @@ describe('FadeInView', () => {
     jest.useRealTimers();
   });
 
-  test('a transparent cover is drawn, takes the touch, and recolours at once', () => {
+  // Whether a press lands on the cover or on what it covers is the browser's to decide, with the app behind
+  // it made inert there; the journeys show that. Here: the cover is drawn and keeps every touch it gets.
+  test('a transparent cover is drawn over the window, claims the touches it gets, and recolours at once', () => {
     const { store } = renderWithStores(<FadeInView />, {
       snapshot: { notificationStore: { fadeBackround: true, fadeOverrideColor: 'transparent' } },
     });
-    expect(layer()).toHaveStyle({ backgroundColor: 'transparent' });
-    // The layer claims every touch that starts on it, so nothing behind it is pressed.
+    expect(layer()).toHaveStyle({ backgroundColor: 'transparent', width: ui.width, height: ui.height });
     expect(layer()?.props.onStartShouldSetResponder()).toBe(true);
+    expect(layer()?.props.onMoveShouldSetResponder()).toBe(true);
     act(() => store.notificationStore.setFadeOverrideColor(null));
     expect(layer()).toHaveStyle({ backgroundColor: c.dimmedBackground });
   });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, type View } from 'react-native';
 
+import { useInertBehind } from '../../../platform/inertBehind';
 import { nativeDriver } from '../../../platform/nativeDriver';
 import { useStores } from '../../../state/models/setupRootStore';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -20,6 +21,9 @@ export const FadeInView = observer(function FadeInView({ children }: { children?
   const { colors } = useTheme();
   const [opacity] = useState(() => new Animated.Value(0));
   const shown = notificationStore.fadeBackround;
+  const layer = useRef<View>(null);
+  // On the web the cover stops only the pointer: the keyboard must not reach the app behind it either.
+  useInertBehind(layer, shown);
 
   useEffect(() => {
     const run = Animated.timing(opacity, {
@@ -37,6 +41,7 @@ export const FadeInView = observer(function FadeInView({ children }: { children?
   // Claiming the responder keeps every touch on the layer, so nothing behind it is pressed.
   return (
     <Animated.View
+      ref={layer}
       testID="fade-layer"
       style={[styles.layer, { opacity }]}
       onStartShouldSetResponder={takeTouch}

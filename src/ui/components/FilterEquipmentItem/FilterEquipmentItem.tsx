@@ -21,6 +21,9 @@ export function FilterEquipmentItem({ item, handleCheckEquipment }: FilterEquipm
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // react-native-web reads the checked state from these alone.
+      role="checkbox"
+      aria-checked={checked}
       onPress={() => handleCheckEquipment(item.id)}
     >
       <CheckBoxIcon checked={checked} color={colors.qmSupportingColor6} />

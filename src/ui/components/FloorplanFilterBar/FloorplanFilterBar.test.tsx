@@ -134,4 +134,14 @@ describe('FloorplanFilterBar', () => {
     act(() => wheel.props.onDateChange(day('09:30').toJSDate()));
     expect(screen.getByRole('button', { name: 'From 09:30' })).toBeTruthy();
   });
+
+  it('leaves the search view as soon as an area row is pressed, even when the choice is then dropped', async () => {
+    const { store, setSelectedArea } = renderBar();
+    await open();
+    act(() => store.floorplanStore.setIsSearchView(true));
+    fireEvent.press(screen.getByRole('radio', { name: 'First floor' }));
+    expect(store.floorplanStore.isSearchView).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(setSelectedArea).not.toHaveBeenCalled();
+  });
 });

@@ -35,6 +35,9 @@ export function FloorplanFilterItem({
         accessibilityRole="radio"
         accessibilityLabel={value}
         accessibilityState={{ checked }}
+        // react-native-web reads the checked state from these alone.
+        role="radio"
+        aria-checked={checked}
         onPress={handleClick}
         style={styles.row}
       >

@@ -1,9 +1,9 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { renderHook, screen, userEvent } from '@testing-library/react-native';
 import { Modal, Text as NativeText } from 'react-native';
 
 import { renderWithStores } from '../../../testing/renderWithStores';
 import { lightColors as c } from '../../theme/palette';
-import { Notification, type MessageDialogRecord } from './Notification';
+import { Notification, useDrawnRecord, type MessageDialogRecord } from './Notification';
 import { PICK_LIST_MAX_HEIGHT } from './Notification.style';
 
 describe('message dialog sections by record shape', () => {
@@ -79,6 +79,22 @@ describe('message dialog behaviour', () => {
       expect(screen.getByTestId('message-dialog')).toBeTruthy();
     },
   );
+
+  test('a cleared record stays drawn while the dialog slides away; the next record replaces it', () => {
+    const question: MessageDialogRecord = { title: 'common.information', text: 'common.done' };
+    const next: MessageDialogRecord = { text: 'common.done' };
+    const { result, rerender } = renderHook(
+      ({ record }: { record: MessageDialogRecord | null }) => useDrawnRecord(record),
+      { initialProps: { record: null as MessageDialogRecord | null } },
+    );
+    expect(result.current).toBeNull();
+    rerender({ record: question });
+    expect(result.current).toBe(question);
+    rerender({ record: null });
+    expect(result.current).toBe(question);
+    rerender({ record: next });
+    expect(result.current).toBe(next);
+  });
 
   test('no record, no dialog', () => {
     renderWithStores(<Notification notification={null} />);

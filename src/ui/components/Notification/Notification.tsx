@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, View } from 'react-native';
 
 import type { TxKeyPath } from '../../../foundation/i18n';
@@ -49,6 +49,16 @@ export function dialogSections(
   };
 }
 
+/**
+ * The record to draw: the given one, or while the dialog slides away after its record was cleared, the last
+ * one given, so that the closing box keeps its content instead of showing only the buttons.
+ */
+export function useDrawnRecord<Record>(record: Record | null): Record | null {
+  const [last, setLast] = useState(record);
+  if (record !== null && record !== last) setLast(record);
+  return record ?? last;
+}
+
 /** The app's message dialog: icon, title, text, an optional pick list and the caller's buttons. */
 export function Notification<Value = unknown>({
   notification,
@@ -58,11 +68,12 @@ export function Notification<Value = unknown>({
 }: NotificationProps<Value>) {
   const { colors } = useTheme();
   const styles = NotificationStyle(colors);
-  const record = notification ?? null;
+  const given = notification ?? null;
+  const record = useDrawnRecord(given);
   const sections = dialogSections(record, showCloseIcon);
   return (
     <Modal
-      visible={record !== null}
+      visible={given !== null}
       transparent
       animationType="slide"
       onRequestClose={clearNotification ?? nothing}
@@ -99,7 +110,8 @@ export function Notification<Value = unknown>({
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="button"
-                  onPress={() => record?.listPickVoid?.(item.value)}
+                  // A closing dialog's rows pick nothing.
+                  onPress={() => given?.listPickVoid?.(item.value)}
                   style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                 >
                   <Text text={item.label} style={styles.rowLabel} />

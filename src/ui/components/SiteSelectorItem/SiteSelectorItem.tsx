@@ -26,6 +26,7 @@ export function SiteSelectorItem<Site extends SelectorSite>({
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
       // The web reads only the aria form.
+      role="checkbox"
       aria-checked={selected}
       accessibilityLabel={item.siteName}
       onPress={() => siteSelection(item)}

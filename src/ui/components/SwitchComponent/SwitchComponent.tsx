@@ -68,6 +68,7 @@ export function SwitchComponent({
             accessibilityRole="switch"
             accessibilityState={{ checked: shown, disabled: isDisabled }}
             // The web reads only the aria form.
+            role="switch"
             aria-checked={shown}
             disabled={isDisabled}
             onPress={press}

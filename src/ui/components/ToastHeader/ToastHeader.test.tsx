@@ -111,6 +111,25 @@ describe('toast timeline', () => {
     expect(store.notificationStore.notificationToastVisible).toBe(false);
   });
 
+  test('the same toast raised again while in view slides in afresh and stays its full time', () => {
+    const { store } = renderBanner();
+    const same = ['errors.genericError', TOAST_STATUS.ERROR, 500, 2, 3000, false] as const;
+    raise(store, ...same);
+    advance(2000);
+    raise(store, ...same);
+    expect(offset()).toBe(-44);
+    advance(500);
+    expect(offset()).toBe(0);
+    // Past the first raise's end (4,000): still in view until 2,000 + 3,500.
+    advance(1600);
+    expect(store.notificationStore.notificationToastVisible).toBe(true);
+    expect(offset()).toBe(0);
+    advance(1400);
+    expect(offset()).toBe(0);
+    advance(500);
+    expect(store.notificationStore.notificationToastVisible).toBe(false);
+  });
+
   test('a timed toast replacing one that ignores the timer runs out and is cleared', () => {
     const { store } = renderBanner();
     raise(store, 'errors.genericError', TOAST_STATUS.ERROR, 300, 2, 2000, true);

@@ -22,8 +22,8 @@ const positive = (value: number | null | undefined, fallback: number) =>
  * The app's one toast banner, mounted once at the root above the dimming layer. It slides a raised toast
  * down, and unless the toast ignores the timer, slides it up after its stay and clears the store.
  *
- * Every toast raised gets its own run: raising another while one shows starts the slide-in again with the
- * new message, and the runs of a toast that was cleared or replaced are cancelled, so they can neither cut
+ * Every toast raised gets its own run: raising another while one shows, even the same one again, starts the
+ * slide-in afresh, and the runs of a toast that was cleared or replaced are cancelled, so they can neither cut
  * the next toast short nor switch off a dimming layer raised after it.
  */
 export const ToastHeader = observer(function ToastHeader() {
@@ -38,6 +38,7 @@ export const ToastHeader = observer(function ToastHeader() {
   const ignoreTimer = store.notificationToastIgnoreTimer;
   const message = store.notificationToastMessage;
   const status = store.notificationToastType;
+  const raise = store.toastRaises;
 
   useEffect(() => {
     if (!visible) return;
@@ -66,7 +67,7 @@ export const ToastHeader = observer(function ToastHeader() {
       timers.forEach(clearTimeout);
       runs.forEach((run) => run.stop());
     };
-  }, [visible, message, status, slide, stay, ignoreTimer, height, offset, store]);
+  }, [visible, raise, message, status, slide, stay, ignoreTimer, height, offset, store]);
 
   if (!visible) return null;
   const styles = ToastHeaderStyle(colors, height, status);
