@@ -122,3 +122,10 @@ export function returnMainStackToFirstRoute(): void {
     navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
   }
 }
+
+/** The route names of the main stack, first to last; empty while the signed-in app is not shown. */
+export function mainStackRouteNames(): string[] {
+  if (!navigationRef.isReady()) return [];
+  const stack = nestedState(navigationRef.getRootState() as StateLike, DrawerRoutes.AppStack);
+  return stack?.routes.map((route) => route.name) ?? [];
+}
