@@ -85,6 +85,30 @@ test.describe('the menu and the settings', () => {
     await expect(page.getByTestId('home')).toBeVisible();
   });
 
+  test('opened from the menu, a screen keeps home beneath it, after a restart and after the settings', async () => {
+    const { page } = session;
+    await openMenu(page);
+    await menu().getByRole('button', { name: 'Desk booking' }).click();
+    await expect(page.getByTestId('switch-desks')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('switch-desks')).toBeVisible({ timeout: 20_000 });
+    expect(await mainStackRoutes(page)).toEqual(['home', 'ResourceSelection']);
+    expect(await pressBack(page)).toBe(true);
+    await expect(page.getByTestId('home')).toBeVisible();
+
+    await openMenu(page);
+    await menu().getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('home')).toBeVisible();
+    await openMenu(page);
+    await menu().getByRole('button', { name: 'Desk booking' }).click();
+    await expect(page.getByTestId('switch-desks')).toBeVisible();
+    expect(await mainStackRoutes(page)).toEqual(['home', 'ResourceSelection']);
+    expect(await pressBack(page)).toBe(true);
+    await expect(page.getByTestId('home')).toBeVisible();
+    expect(await mainStackRoutes(page)).toEqual(['home']);
+  });
+
   test('a new default site: refused, the selector stays; accepted, the row shows it', async () => {
     const { page, standIn } = session;
     await openMenu(page);

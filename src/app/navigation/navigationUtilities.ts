@@ -15,6 +15,14 @@ export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE';
  */
 export const navigationRef = createNavigationContainerRef<AppRouteParamList>();
 
+/**
+ * Added to a drawer-level navigation into the main stack. Without it the stack keeps the screen named in
+ * the drawer route's parameters as its first route: whenever the stack is built again (a restored state
+ * at start-up) it would start from that screen alone, dropping home and whatever lay beneath, and later
+ * openings would pile up on that. With it the stack keeps its own routes and opens the screen on top.
+ */
+export const OPEN_IN_MAIN_STACK = Object.freeze({ initial: false as const });
+
 /** The storage the navigation persistence reads and writes. */
 export interface NavigationStorage {
   load(key: string): Promise<unknown>;

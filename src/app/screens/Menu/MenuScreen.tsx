@@ -42,6 +42,7 @@ import {
 import type { IconProps } from '../../../ui/icons/icons';
 import { CloseIcon } from '../../../ui/icons/icons';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
+import { OPEN_IN_MAIN_STACK } from '../../navigation/navigationUtilities';
 import { signOut } from '../../signin/signOut';
 import { defaultSiteOf } from './defaultSite';
 import { menuControlColor, MenuStyle } from './MenuScreen.style';
@@ -188,6 +189,7 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: DrawerCon
     navigation.navigate(DrawerRoutes.AppStack, {
       screen: MainRoutes.ResourceSelection,
       params: { chosenSite: plainSite(site) },
+      ...OPEN_IN_MAIN_STACK,
     });
     // The main stack is the drawer's focused route already, so opening a screen in it leaves the drawer open.
     navigation.closeDrawer();
@@ -196,7 +198,7 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: DrawerCon
   const openScanner = () => {
     highlight('scanner');
     void stores.userBookingsStore.syncBookings();
-    navigation.navigate(DrawerRoutes.AppStack, { screen: MainRoutes.QRScanner });
+    navigation.navigate(DrawerRoutes.AppStack, { screen: MainRoutes.QRScanner, ...OPEN_IN_MAIN_STACK });
     navigation.closeDrawer();
   };
 
