@@ -148,7 +148,8 @@ export function usePeriodSide(screen: PeriodScreen, stores: Stores): void {
   };
 
   // A new day.
-  const dayKey = fields.selectedDate.toISO();
+  // By instant: the same moment read on the site's clock is no new day.
+  const dayKey = String(fields.selectedDate.toMillis());
   const seenDay = useRef(dayKey);
   useEffect(() => {
     if (seenDay.current === dayKey) return;
