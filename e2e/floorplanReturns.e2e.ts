@@ -7,6 +7,7 @@ import {
   openFinder,
   pin,
   pinColour,
+  availabilityRequests,
   planSettled,
   showFloorplan,
   type FloorplanSession,
@@ -80,5 +81,42 @@ test.describe('coming back to the floor plan', () => {
     await expect(pin(page, 'Desk G04')).toBeVisible();
     await expect(pin(page, 'Desk G02')).toBeAttached();
     await expect(page.getByTestId('floorplan-search-button')).toBeVisible();
+  });
+
+  test('the chosen period follows a new duration or custom time, with one download each', async () => {
+    const { page, standIn } = session;
+    const card = (name: string) => carousel(page).getByRole('button', { name, exact: true });
+    await chooseDuration(page, '60 mins');
+    await planSettled(page);
+    await card('17:00 - 18:00').click();
+    await planSettled(page);
+
+    await standIn.clearRequests();
+    await chooseDuration(page, 'AM/PM');
+    await expect(card('PM')).toHaveAttribute('aria-selected', 'true');
+    await planSettled(page);
+    expect(await availabilityRequests(standIn)).toBe(1);
+
+    // A custom time from 09:00 to 11:00 replaces it; Done downloads once.
+    await standIn.clearRequests();
+    await page.getByTestId('floorplan-filter-bar').click();
+    const modal = page.getByTestId('floorplan-filters-modal');
+    await modal.getByRole('radio', { name: 'Custom' }).click();
+    await modal.getByRole('button', { name: /^From / }).click();
+    await modal.getByLabel('time').selectOption({ label: '09:00' });
+    await modal.getByRole('button', { name: /^To / }).click();
+    await modal.getByLabel('time').selectOption({ label: '11:00' });
+    await modal.getByRole('button', { name: 'Done' }).click();
+    await expect(modal).toBeHidden();
+    await expect(card('Time 09:00 - 11:00')).toHaveAttribute('aria-selected', 'true');
+    await planSettled(page);
+    expect(await availabilityRequests(standIn)).toBe(1);
+
+    // Dropping the custom time leaves its period too.
+    await standIn.clearRequests();
+    await chooseDuration(page, '30 mins');
+    await expect(card('09:00 - 09:30')).toHaveAttribute('aria-selected', 'true');
+    await planSettled(page);
+    expect(await availabilityRequests(standIn)).toBe(1);
   });
 });

@@ -38,7 +38,10 @@ export const DateButton = observer(function DateButton({
   const { colors } = useTheme();
   const styles = DateButtonStyle(colors);
   const [modalVisible, setModalVisible] = useState(false);
-  const siteZone = currentBookingStore.bookingLocationInformation?.timezone || DateTime.local().zoneName;
+  const siteZone =
+    currentBookingStore.bookingLocationInformation?.timezone ||
+    currentBookingStore.currentSelectedSite?.siteTimezone ||
+    DateTime.local().zoneName;
 
   return (
     <>
