@@ -350,7 +350,7 @@ describe('schema', () => {
       await new SQLiteClient(file, SCHEMA_STEPS, false, async () => driver).connect();
 
       const [exec, ...others] = calls;
-      expect(exec?.mock.calls.map(([sql]) => sql.split('\n')[0])).toEqual(execs);
+      expect(exec?.mock.calls.map(([sql]) => String(sql).split('\n')[0])).toEqual(execs);
       expect(others.map((spy) => spy.mock.calls.length)).toEqual([0, 2, 0, 0]);
       const connection = new Database(file);
       expect(userVersion(connection)).toBe(19);
