@@ -46,6 +46,8 @@ registerAppTestHooks();
 
 interface StartUp {
   waitingForOtherTab: boolean;
+  /** This app holds its storage (on the web, no other tab of the origin does): it may open it. */
+  storageHeld: boolean;
   store: RootStore | undefined;
   /** A sign-out was cut short: its clearing is finished once the database is open. */
   signOutToFinish: boolean;
@@ -60,6 +62,7 @@ interface StartUp {
  */
 function useStartUp(): StartUp {
   const [waitingForOtherTab, setWaitingForOtherTab] = useState(false);
+  const [storageHeld, setStorageHeld] = useState(false);
   const [store, setStore] = useState<RootStore>();
   const [signOutToFinish, setSignOutToFinish] = useState(false);
   const [initializing, setInitializing] = useState(true);
@@ -70,6 +73,7 @@ function useStartUp(): StartUp {
     const start = () => {
       if (!live) return;
       setWaitingForOtherTab(false);
+      setStorageHeld(true);
       void setUpDatabase().then((message) => {
         if (!live) return;
         setErrorMessage(message);
@@ -100,14 +104,16 @@ function useStartUp(): StartUp {
     };
   }, []);
 
-  return { waitingForOtherTab, store, signOutToFinish, initializing, errorMessage };
+  return { waitingForOtherTab, storageHeld, store, signOutToFinish, initializing, errorMessage };
 }
 
 /** The component the platform starts: start-up, then the providers around the sign-in gate. */
 export function AppRoot() {
-  const { waitingForOtherTab, store, signOutToFinish, initializing, errorMessage } = useStartUp();
+  const { waitingForOtherTab, storageHeld, store, signOutToFinish, initializing, errorMessage } =
+    useStartUp();
   const fontsReady = useAppFonts();
-  const { initialNavigationState, onNavigationStateChange, isRestored } = useNavigationPersistence();
+  const { initialNavigationState, onNavigationStateChange, isRestored } =
+    useNavigationPersistence(storageHeld);
   useBackButtonHandler(canExit);
 
   useEffect(() => {
