@@ -35,9 +35,8 @@ test.describe('coming back to the floor plan', () => {
   test('after a sheet’s location view and back, the plan shows every pin again', async () => {
     const { page } = session;
     await openFinder(page);
-    // Sunday evening on the device, Monday morning at the site: the finder shows the site's day, which is
-    // the device's tomorrow.
-    await expect(page.getByTestId('date-button')).toHaveText('Tomorrow 3 Mar 2025');
+    // Sunday evening on the device, Monday morning at the site: the finder shows the site's today.
+    await expect(page.getByTestId('date-button')).toHaveText('Today 3 Mar 2025');
     await page.getByRole('button', { name: 'Information about Desk G04' }).click();
     const sheet = page.getByTestId('resource-information');
     await sheet.getByRole('button', { name: 'Location' }).click();
