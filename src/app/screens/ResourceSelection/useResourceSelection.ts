@@ -506,11 +506,10 @@ export function useResourceSelection(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A change of types resets the duration and reloads the site.
-  const typesKey = fields.resourceTypes.join(',');
+  // Every setting of the types resets the duration and reloads the site, also when they stay the same (each
+  // setting is a new list): the way back from the floor plan reloads the list of the area chosen there.
   useEffect(() => {
-    const { site, timeslotDuration } = get();
-    const resourceTypes = fields.resourceTypes;
+    const { site, timeslotDuration, resourceTypes } = get();
     if (resourceTypes.length === 0 || !site) return;
     const duration = durationForTypes(timeslotDuration, resourceTypes);
     if (duration !== 'Custom') {
@@ -520,7 +519,7 @@ export function useResourceSelection(
     write({ timeslotDuration: duration });
     void ops.loadSiteResources(site, resourceTypes);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [typesKey]);
+  }, [fields.resourceTypes]);
 
   // Back to the list: one type, the one added second when two were shown; the list store follows it.
   const shownFloorplan = useRef(fields.floorplanVisible);
