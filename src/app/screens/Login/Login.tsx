@@ -125,7 +125,7 @@ export const Login = observer(function Login() {
     let tokens;
     try {
       if (!config) throw new Error(`No OpenID Connect configuration for the scheme "${scheme.name}"`);
-      tokens = await authorize(config);
+      tokens = await authorize(config, { loginHint: userStore.loginEmail });
     } catch (error) {
       console.warn(`Single sign-on did not complete: ${error instanceof Error ? error.message : error}`);
       whileShown(() => {
