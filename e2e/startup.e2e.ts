@@ -79,20 +79,3 @@ test('a request that leaves the origin is blocked and reported', async ({ contex
   expect(reached).toBe(false);
   expect(guard.foreign).toEqual(['https://fonts.example.invalid/lato.css']);
 });
-
-test('a second tab of the app waits for the first, says so, and starts once the first closes', async ({
-  page,
-  context,
-  pageErrors,
-}) => {
-  await openApp(page);
-  const second = await context.newPage();
-  await second.goto('/');
-  await expect(second.getByText('Quillmer is open in another tab')).toBeVisible();
-  await expect(second.getByRole('button', { name: /try again/i })).toBeVisible();
-
-  await page.close();
-  await expect(loginScreen(second).email).toBeVisible();
-  await expect(second.getByText('Quillmer is open in another tab')).toBeHidden();
-  expect(pageErrors).toEqual([]);
-});

@@ -46,6 +46,8 @@ registerAppTestHooks();
 
 interface StartUp {
   waitingForOtherTab: boolean;
+  /** This app holds its storage (on the web, no other tab of the origin does): it may open it. */
+  storageHeld: boolean;
   store: RootStore | undefined;
   /** A sign-out was cut short: its clearing is finished once the database is open. */
   signOutToFinish: boolean;
@@ -60,6 +62,7 @@ interface StartUp {
  */
 function useStartUp(): StartUp {
   const [waitingForOtherTab, setWaitingForOtherTab] = useState(false);
+  const [storageHeld, setStorageHeld] = useState(false);
   const [store, setStore] = useState<RootStore>();
   const [signOutToFinish, setSignOutToFinish] = useState(false);
   const [initializing, setInitializing] = useState(true);
@@ -70,6 +73,7 @@ function useStartUp(): StartUp {
     const start = () => {
       if (!live) return;
       setWaitingForOtherTab(false);
+      setStorageHeld(true);
       void setUpDatabase().then((message) => {
         if (!live) return;
         setErrorMessage(message);
@@ -100,14 +104,16 @@ function useStartUp(): StartUp {
     };
   }, []);
 
-  return { waitingForOtherTab, store, signOutToFinish, initializing, errorMessage };
+  return { waitingForOtherTab, storageHeld, store, signOutToFinish, initializing, errorMessage };
 }
 
 /** The component the platform starts: start-up, then the providers around the sign-in gate. */
 export function AppRoot() {
-  const { waitingForOtherTab, store, signOutToFinish, initializing, errorMessage } = useStartUp();
+  const { waitingForOtherTab, storageHeld, store, signOutToFinish, initializing, errorMessage } =
+    useStartUp();
   const fontsReady = useAppFonts();
-  const { initialNavigationState, onNavigationStateChange, isRestored } = useNavigationPersistence();
+  const { initialNavigationState, onNavigationStateChange, isRestored } =
+    useNavigationPersistence(storageHeld);
   useBackButtonHandler(canExit);
 
   useEffect(() => {
@@ -136,13 +142,13 @@ export function AppRoot() {
     case 'initializing':
       return (
         <View style={styles.centred}>
-          <Text text="Initializing application..." />
+          <Text style={styles.message} text="Initializing application..." />
         </View>
       );
     case 'failed':
       return (
         <View style={styles.centred}>
-          <Text text={`Error: ${errorMessage}`} />
+          <Text style={styles.message} text={`Error: ${errorMessage}`} />
         </View>
       );
     case 'running':
@@ -170,5 +176,13 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: '#ffffff',
+  },
+  // The error message runs over several lines on a phone: each line is centred, not only the block.
+  message: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { getSnapshot } from 'mobx-state-tree';
 import { ALL_SECURE_KEYS, getValueForSecureKey } from '../foundation/auth/secureStorage';
 import { APP_STATUS } from '../foundation/constants';
 import { DowngradeError, initialize } from '../foundation/database';
-import { loadString, save, SIGN_IN_KEYS } from '../foundation/storage/keyValue';
+import { save, SIGN_IN_KEYS, storedKeys } from '../foundation/storage/keyValue';
 import type { NotificationChannel } from '../platform/notificationChannel';
 import { ROOT_STATE_STORAGE_KEY, type RootStore } from '../state/models/RootStore';
 
@@ -63,8 +63,8 @@ async function anyTokenStored(): Promise<boolean> {
 /** Whether a sign-in fact of a user is stored; the environment identifier is written before any sign-in. */
 async function anySignInFactStored(): Promise<boolean> {
   const keys = Object.values(SIGN_IN_KEYS).filter((key) => key !== SIGN_IN_KEYS.environmentIdentifier);
-  const facts = await Promise.all(keys.map((key) => loadString(key)));
-  return facts.some((fact) => fact !== null);
+  const stored = await storedKeys();
+  return keys.some((key) => stored.has(key));
 }
 
 /**

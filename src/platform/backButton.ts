@@ -1,7 +1,8 @@
 import { BackHandler } from 'react-native';
 
-/** A handler of the hardware back button: true when it took the press. */
-export type BackPressHandler = () => boolean;
+import type { BackPressHandler } from './backPressStack';
+
+export type { BackPressHandler };
 
 /**
  * Installs a handler; the one installed last is asked first, and a press no handler takes goes to the

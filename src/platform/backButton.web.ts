@@ -1,25 +1,15 @@
+import { createBackPressStack } from './backPressStack';
 import { registerTestHook } from './testHooks';
 
-export type BackPressHandler = () => boolean;
+export type { BackPressHandler } from './backPressStack';
 
 // Browsers have no back button of their own to hand to the app; a test presses this one.
-const handlers: BackPressHandler[] = [];
+const stack = createBackPressStack();
 
 /** Installs a handler; the one installed last is asked first. Returns the function that removes it. */
-export function addBackPressHandler(handler: BackPressHandler): () => void {
-  handlers.push(handler);
-  return () => {
-    const at = handlers.lastIndexOf(handler);
-    if (at >= 0) handlers.splice(at, 1);
-  };
-}
+export const addBackPressHandler = stack.add;
 
 /** One press: true when a handler took it, false when a phone would leave the app. */
-export function pressBackButton(): boolean {
-  for (let index = handlers.length - 1; index >= 0; index -= 1) {
-    if (handlers[index]?.()) return true;
-  }
-  return false;
-}
+export const pressBackButton = stack.press;
 
 registerTestHook('pressBack', pressBackButton);

@@ -24,10 +24,19 @@ export class AuthorizeError extends Error {
   }
 }
 
-export type OpenIdConnectClient = (config: AppAuthConfig) => Promise<AuthorizeResult>;
+/** What the sign-in knows already; the provider may use it to fill its form. */
+export interface AuthorizeOptions {
+  /** The address the user typed in the app (`login_hint`). */
+  loginHint?: string;
+}
+
+export type OpenIdConnectClient = (
+  config: AppAuthConfig,
+  options?: AuthorizeOptions,
+) => Promise<AuthorizeResult>;
 
 /** The code flow with PKCE: the provider's sign-in window, then the code exchanged at its token endpoint. */
-export const codeFlowWithPkce: OpenIdConnectClient = async (config) => {
+export const codeFlowWithPkce: OpenIdConnectClient = async (config, options = {}) => {
   const discovery = await fetchDiscoveryAsync(config.issuer);
   const redirectUri = redirectUriFor(config.redirectUrl);
   const request = new AuthRequest({
@@ -36,7 +45,10 @@ export const codeFlowWithPkce: OpenIdConnectClient = async (config) => {
     scopes: config.scopes,
     responseType: ResponseType.Code,
     usePKCE: true,
-    extraParams: { ...config.additionalParameters },
+    extraParams: {
+      ...config.additionalParameters,
+      ...(options.loginHint ? { login_hint: options.loginHint } : {}),
+    },
   });
   const result: AuthSessionResult = await request.promptAsync(discovery);
   if (result.type !== 'success') {
@@ -63,8 +75,8 @@ export const codeFlowWithPkce: OpenIdConnectClient = async (config) => {
 let client: OpenIdConnectClient = codeFlowWithPkce;
 
 /** Signs the user in at the identity provider of the configuration; rejects when it does not complete. */
-export function authorize(config: AppAuthConfig): Promise<AuthorizeResult> {
-  return client(config);
+export function authorize(config: AppAuthConfig, options?: AuthorizeOptions): Promise<AuthorizeResult> {
+  return client(config, options);
 }
 
 /** Replaces the OpenID Connect client (tests); returns a function that restores the previous one. */

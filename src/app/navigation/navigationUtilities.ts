@@ -49,10 +49,12 @@ export function initialStateFor(saved: SavedNavigationState, rootRoute: string):
 }
 
 /**
- * Reads the saved navigation state once and saves every new one under the key. `isRestored` turns on once
- * the read has ended, with or without a state.
+ * Reads the saved navigation state once `enabled` turns on (the storage may not be opened before: on the
+ * web another tab may hold it) and saves every new one under the key. `isRestored` turns on once the read
+ * has ended, with or without a state.
  */
 export function useNavigationPersistence(
+  enabled: boolean,
   storage: NavigationStorage = keyValueNavigationStorage,
   key: string = NAVIGATION_PERSISTENCE_KEY,
 ) {
@@ -60,6 +62,7 @@ export function useNavigationPersistence(
   const [isRestored, setIsRestored] = useState(false);
 
   useEffect(() => {
+    if (!enabled) return;
     let live = true;
     storage
       .load(key)
@@ -75,7 +78,7 @@ export function useNavigationPersistence(
     return () => {
       live = false;
     };
-  }, [storage, key]);
+  }, [enabled, storage, key]);
 
   const onNavigationStateChange = useCallback(
     (state: NavigationState | undefined) => {

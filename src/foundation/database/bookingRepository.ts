@@ -143,7 +143,7 @@ function resourceEntryValues(entry: BookingResourceRecord): SqlValue[] {
 }
 
 // Every column a writer sets but "notificationId", which only addNotificationIdToBooking writes.
-const BOOKING_COLUMNS = [
+export const BOOKING_COLUMNS = [
   'bookingId',
   'friendlyBookingId',
   'tenantId',
@@ -161,7 +161,7 @@ const BOOKING_COLUMNS = [
   'attendeesCount',
   'isPrivate',
 ];
-const ON_BEHALF_OF_COLUMNS = ['onBehalfOfPersonId', 'onBehalfOfVisitorId', 'onBehalfOfDisplayName'];
+export const ON_BEHALF_OF_COLUMNS = ['onBehalfOfPersonId', 'onBehalfOfVisitorId', 'onBehalfOfDisplayName'];
 
 function bookingValues(booking: UserBookingRecord): SqlValue[] {
   return [

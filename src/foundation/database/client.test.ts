@@ -7,7 +7,7 @@ import {
   createTestDatabase,
   failingDriver,
 } from '../../testing/database';
-import { DowngradeError, SQLiteClient } from './client';
+import { DowngradeError, SQLiteClient, type SchemaStep } from './client';
 import { openBetterSqliteDriver } from './drivers/betterSqlite';
 import { SCHEMA_STEPS } from './migrations';
 import { sqLiteClient } from './sqLiteClient';
@@ -335,11 +335,12 @@ describe('schema', () => {
   );
 
   test.each([
-    ['a new file', 0, 19],
-    ['a file at version 17', 17, 2],
+    // A new install is one transaction holding every step and the version write.
+    ['a new file', 0, ['BEGIN;']],
+    ['a file at version 17', 17, ['BEGIN;', 'BEGIN;', 'PRAGMA user_version = 19']],
   ])(
-    '%s takes one call to the binding per step, besides reading the version and schema and writing the version',
-    async (_case, version, steps) => {
+    '%s takes as few calls to the binding as it can, besides reading the version and schema',
+    async (_case, version, execs) => {
       const file = nextFile();
       if (version > 0) await createDatabaseAtVersion(file, version);
       const driver = openBetterSqliteDriver(file);
@@ -349,14 +350,38 @@ describe('schema', () => {
       await new SQLiteClient(file, SCHEMA_STEPS, false, async () => driver).connect();
 
       const [exec, ...others] = calls;
-      expect(exec?.mock.calls).toHaveLength(steps + 1);
-      expect(exec?.mock.calls.at(-1)).toEqual(['PRAGMA user_version = 19']);
+      expect(exec?.mock.calls.map(([sql]) => String(sql).split('\n')[0])).toEqual(execs);
       expect(others.map((spy) => spy.mock.calls.length)).toEqual([0, 2, 0, 0]);
       const connection = new Database(file);
+      expect(userVersion(connection)).toBe(19);
       expect(describeSchema(connection)).toEqual(EXPECTED);
       connection.close();
     },
   );
+
+  test('a new install that fails part way leaves an empty file at version 0, and the next start installs', async () => {
+    const file = nextFile();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A statement the engine refuses, between steps that went through.
+    const broken: SchemaStep = (schema) => schema.open([{ kind: 'create', sql: 'CREATE TABLE "Broken" (' }]);
+    const steps = [...SCHEMA_STEPS.slice(0, 10), broken, ...SCHEMA_STEPS.slice(10)];
+    const client = fileClient(file, steps);
+    await expect(client.connect()).rejects.toThrow(
+      new Error(`SQLiteClient: failed to connect to database: ${file}`),
+    );
+    log.mockRestore();
+
+    let connection = new Database(file);
+    expect(userVersion(connection)).toBe(0);
+    expect(tableNames(connection)).toEqual([]);
+    connection.close();
+
+    await fileClient(file).connect();
+    connection = new Database(file);
+    expect(userVersion(connection)).toBe(19);
+    expect(describeSchema(connection)).toEqual(EXPECTED);
+    connection.close();
+  });
 
   test('a file at version 19 runs no step and writes no version', async () => {
     const file = nextFile();

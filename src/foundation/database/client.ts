@@ -252,8 +252,10 @@ export class SQLiteClient {
    * Issues the missing steps back to back, each step as one call to the binding (a call costs a round trip
    * to expo-sqlite's worker on the web) that holds its transactions in order, then writes the version.
    */
-  private async upgrade({ handle, inTurn }: QueuedDriver, from: number): Promise<void> {
+  private async upgrade(queued: QueuedDriver, from: number): Promise<void> {
+    const { handle, inTurn } = queued;
     const schema = await readSchema(handle);
+    if (from === 0) return this.install(queued, schema);
     const issued: Promise<void>[] = [];
     let failure: unknown = null;
     for (let index = from; index < this.steps.length; index += 1) {
@@ -290,6 +292,40 @@ export class SQLiteClient {
     if (failure !== null) throw failure;
     // A whole number from the steps' own count: PRAGMA takes no bound values.
     await handle.exec(`PRAGMA user_version = ${Math.trunc(this.steps.length)}`);
+  }
+
+  /**
+   * A file at version 0 (a new install) gets every step and the version write as one transaction in one
+   * call: each commit flushes the file, which on the web's origin-private file system costs more than the
+   * statements themselves, and an install cut short leaves nothing half made behind.
+   */
+  private async install({ inTurn }: QueuedDriver, schema: KnownSchema): Promise<void> {
+    const needed: string[] = [];
+    for (const step of this.steps) {
+      step({
+        open: (statements) => {
+          for (const statement of statements) {
+            const sql = neededSql(statement, schema);
+            if (sql !== null) needed.push(sql);
+          }
+        },
+      });
+    }
+    // A whole number from the steps' own count: PRAGMA takes no bound values.
+    needed.push(`PRAGMA user_version = ${Math.trunc(this.steps.length)}`);
+    const script = `BEGIN;\n${needed.join(';\n')};\nCOMMIT;`;
+    await inTurn(async (driver) => {
+      try {
+        await driver.exec(script);
+      } catch (error) {
+        try {
+          await driver.exec('ROLLBACK');
+        } catch {
+          // Some errors end the transaction themselves.
+        }
+        throw error;
+      }
+    });
   }
 }
 

@@ -160,7 +160,7 @@ export type ResourceNoticePeriod =
   | { maxNoticePeriodLevel: number; noticePeriodDuration: number; noticePeriodUnit: number }
   | Record<string, never>;
 
-const RESOURCE_COLUMNS = [
+export const RESOURCE_COLUMNS = [
   'resourceId',
   'resourceName',
   'resourceType',

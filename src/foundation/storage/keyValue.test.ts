@@ -1,5 +1,5 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { clear, load, loadString, remove, save, saveMany, saveString } from './keyValue';
+import { clear, load, loadString, remove, save, saveMany, saveString, storedKeys } from './keyValue';
 
 beforeEach(async () => {
   await clear();
@@ -67,6 +67,18 @@ test('a storage failure is reported as a value, never thrown', async () => {
   expect(await saveString('tenantId', 't1')).toBe(false);
   expect(await saveMany([['tenantId', 't1']])).toBe(false);
   expect(warn).toHaveBeenCalledTimes(3);
+});
+
+test('the stored keys come in one read; a store that cannot be read holds none', async () => {
+  await saveMany([
+    ['tenantId', 't1'],
+    ['userId', ''],
+  ]);
+  expect([...(await storedKeys())].sort()).toEqual(['tenantId', 'userId']);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(keyValueStore, 'getAllKeys').mockRejectedValueOnce(new Error('disk full'));
+  expect(await storedKeys()).toEqual(new Set());
+  expect(warn).toHaveBeenCalledTimes(1);
 });
 
 describe('values an earlier install left in async-storage', () => {

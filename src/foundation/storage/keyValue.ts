@@ -77,6 +77,18 @@ export function loadString(key: string): Promise<string | null> {
   });
 }
 
+/** The keys that hold a value, in one read; a store that cannot be read holds none. */
+export function storedKeys(): Promise<ReadonlySet<string>> {
+  return inOrder(async () => {
+    try {
+      return new Set(await keyValueStore.getAllKeys());
+    } catch (error) {
+      reportFailure('listing the keys', null, error);
+      return new Set<string>();
+    }
+  });
+}
+
 /** Stores a text; resolves false when the storage refused it. */
 export function saveString(key: string, value: string): Promise<boolean> {
   return inOrder(async () => {

@@ -106,7 +106,7 @@ export const ResourceSelectionScreen = observer(function ResourceSelectionScreen
         handleSetSiteSelection={(site: ScreenSite) => void screen.changeSite(site)}
         onBackButtonPress={back}
       />
-      <View style={styles.dateBar}>
+      <View style={styles.dateBar} testID="date-bar">
         <DateButton
           selectedDate={fields.selectedDate}
           setSelectedDate={(date: DateTime) => void screen.changeDate(date)}

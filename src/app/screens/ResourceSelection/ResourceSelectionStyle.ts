@@ -12,6 +12,8 @@ export const ResourceSelectionStyle = (colors: Palette, windowWidth: number, win
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingHorizontal: 15,
+      // The date button draws white text: the bar is dark blue under it.
+      backgroundColor: colors.qmSupportingColor2,
     },
     typeRow: {
       flexDirection: 'row',

@@ -5,6 +5,7 @@ import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { keepTapProps } from '../../../platform/keepTap';
 import { FLOORPLAN_STATUS, RESOURCELIST_STATUS, SYNC_STATUS } from '../../../foundation/constants';
 import { useStores } from '../../../state/models/setupRootStore';
 import { getSlotLength, type DayConfiguration } from '../../../state/rules/serviceHours';
@@ -57,8 +58,6 @@ interface BarSource {
   unavailabilities: readonly BarUnavailability[] | null;
   failed: boolean;
 }
-
-const NONE: readonly never[] = Object.freeze([]);
 
 function plain<T>(list: T | null | undefined): T | null {
   if (list === null || list === undefined) return null;
@@ -124,8 +123,9 @@ export const AvailabilityBar = observer(function AvailabilityBar(props: Availabi
     () => getHourRange(serviceConfig, zone, props.date),
     [serviceConfig, zone, props.date],
   );
-  // A failed download ends the wait: the bar shows what it has rather than loading for ever.
-  const bookings = source.bookings ?? (source.failed ? NONE : null);
+  // After a failed download the lists are old or missing: the placeholder stays rather than a bar of free
+  // cells that nobody asked the service about.
+  const bookings = source.failed ? null : source.bookings;
   const hours = useMemo(
     () =>
       bookings === null
@@ -226,15 +226,13 @@ function cellColor(colors: Palette, status: number, mark: CellMark): string {
   return bookingColor(colors, status, false);
 }
 
-// Claims the touches that start on it, so a drag scrolls the bar and a tap does not reach the row behind.
-const claimTouch = () => true;
-
 const HourGroup = memo(function HourGroup(props: HourGroupProps) {
   const { hour, slotMinutes } = props;
   const styles = barStyles(props.colors, props.isBig);
   const struck = props.markedUnavailable || hour.slots.some((slot) => isStruckStatus(slot.status));
   return (
-    <View style={styles.hourRow} onStartShouldSetResponder={claimTouch} testID={`bar-hour-${hour.startHour}`}>
+    // Keeps the touches that start on it, so a drag scrolls the bar and a tap does not reach the row behind.
+    <View style={styles.hourRow} {...keepTapProps} testID={`bar-hour-${hour.startHour}`}>
       <View style={styles.row}>
         {hour.slots.map((slot, index) => (
           <View

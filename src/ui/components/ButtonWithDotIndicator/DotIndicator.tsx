@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nativeDriver } from '../../../platform/nativeDriver';
 
 const DOT_SIZE = 7;
-const STEP_MS = 300;
 
 export interface DotIndicatorProps {
   color?: string;
@@ -12,22 +11,36 @@ export interface DotIndicatorProps {
   count?: number;
   /** Each dot's width and height. */
   size?: number;
+  /** The space on each side of a dot; by default it grows with the dot. */
+  spacing?: number;
+  /** How long each dot stays lit. */
+  stepMs?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** Dots that light up in turn while a step is busy. */
-export function DotIndicator({ color, count = 3, size = DOT_SIZE }: DotIndicatorProps) {
+export function DotIndicator({
+  color,
+  count = 3,
+  size = DOT_SIZE,
+  spacing = Math.round((size * 3) / DOT_SIZE),
+  stepMs = 300,
+  style,
+  testID = 'busy-dots',
+}: DotIndicatorProps) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(phase, { toValue: count, duration: count * STEP_MS, useNativeDriver: nativeDriver() }),
+      Animated.timing(phase, { toValue: count, duration: count * stepMs, useNativeDriver: nativeDriver() }),
     );
     loop.start();
     return () => loop.stop();
-  }, [phase, count]);
+  }, [phase, count, stepMs]);
   return (
     <View
-      style={[styles.row, { height: Math.max(23, size) }]}
-      testID="busy-dots"
+      style={[styles.row, { height: Math.max(23, size) }, style]}
+      testID={testID}
       accessibilityRole="progressbar"
     >
       {Array.from({ length: count }, (_, index) => (
@@ -39,7 +52,7 @@ export function DotIndicator({ color, count = 3, size = DOT_SIZE }: DotIndicator
               width: size,
               height: size,
               borderRadius: size / 2,
-              marginHorizontal: Math.round((size * 3) / DOT_SIZE),
+              marginHorizontal: spacing,
               backgroundColor: color,
             },
             {

@@ -9,7 +9,14 @@ const TOP_OFFSET = 46;
 
 export const ResourceInformationModalStyle = (colors: Palette, windowWidth: number) =>
   StyleSheet.create({
-    page: { flex: 1, marginTop: TOP_OFFSET, backgroundColor: colors.qmMonoColor1 },
+    // As wide as the window: the modal centres its content, and the bar's scroll inside would widen it.
+    page: {
+      flex: 1,
+      alignSelf: 'stretch',
+      width: windowWidth,
+      marginTop: TOP_OFFSET,
+      backgroundColor: colors.qmMonoColor1,
+    },
     header: { height: 44, justifyContent: 'center', alignItems: 'center' },
     close: {
       position: 'absolute',

@@ -19,11 +19,12 @@ export const SearchModalStyle = (colors: Palette, windowWidth: number, windowHei
       alignItems: 'flex-start',
       justifyContent: 'center',
     },
+    // Centred, and clear of the cross's press area at either side.
     title: {
       position: 'absolute',
       top: 54,
-      left: 0,
-      right: 0,
+      left: 60,
+      right: 60,
       textAlign: 'center',
       fontFamily: typography.main,
       fontSize: 16,

@@ -132,6 +132,8 @@ export const SearchModal = observer(function SearchModal(props: SearchModalProps
   return (
     <View style={styles.page} testID="search-modal">
       <View style={styles.header}>
+        <Text tx={isPersonSearch ? 'bookingScreen.OnBehalfOf' : 'searchModal.search'} style={styles.title} />
+        {/* After the title, so the cross lies above it and takes its own presses. */}
         <Pressable
           style={styles.close}
           accessibilityRole="button"
@@ -140,7 +142,6 @@ export const SearchModal = observer(function SearchModal(props: SearchModalProps
         >
           <CloseIcon width={20} height={20} color={colors.qmMonoColor1} />
         </Pressable>
-        <Text tx={isPersonSearch ? 'bookingScreen.OnBehalfOf' : 'searchModal.search'} style={styles.title} />
         <View style={styles.field}>
           <TextInput
             style={styles.input}
