@@ -1,13 +1,5 @@
-import {
-  AuthRequest,
-  exchangeCodeAsync,
-  fetchDiscoveryAsync,
-  ResponseType,
-  type AuthSessionResult,
-} from 'expo-auth-session';
-
 import type { AppAuthConfig } from '../foundation/auth/appAuthConfig';
-import { redirectUriFor } from './signInRedirect';
+import { loadCodeFlow } from './openIdConnectFlowLoader';
 
 /** What the identity provider gives for a sign-in. */
 export interface AuthorizeResult {
@@ -26,39 +18,11 @@ export class AuthorizeError extends Error {
 
 export type OpenIdConnectClient = (config: AppAuthConfig) => Promise<AuthorizeResult>;
 
-/** The code flow with PKCE: the provider's sign-in window, then the code exchanged at its token endpoint. */
-export const codeFlowWithPkce: OpenIdConnectClient = async (config) => {
-  const discovery = await fetchDiscoveryAsync(config.issuer);
-  const redirectUri = redirectUriFor(config.redirectUrl);
-  const request = new AuthRequest({
-    clientId: config.clientId,
-    redirectUri,
-    scopes: config.scopes,
-    responseType: ResponseType.Code,
-    usePKCE: true,
-    extraParams: { ...config.additionalParameters },
-  });
-  const result: AuthSessionResult = await request.promptAsync(discovery);
-  if (result.type !== 'success') {
-    throw new AuthorizeError(result.type === 'error' ? (result.params.error ?? 'error') : result.type);
-  }
-  const code = result.params.code;
-  if (!code) throw new AuthorizeError('no code');
-  const tokens = await exchangeCodeAsync(
-    {
-      clientId: config.clientId,
-      code,
-      redirectUri,
-      extraParams: request.codeVerifier ? { code_verifier: request.codeVerifier } : {},
-    },
-    discovery,
-  );
-  return {
-    idToken: tokens.idToken ?? null,
-    accessToken: tokens.accessToken ?? null,
-    refreshToken: tokens.refreshToken ?? null,
-  };
-};
+/**
+ * The code flow with PKCE: the provider's sign-in window, then the code exchanged at its token endpoint. Its
+ * library is loaded when a single sign-on first starts, not with the first screen.
+ */
+export const codeFlowWithPkce: OpenIdConnectClient = async (config) => (await loadCodeFlow())(config);
 
 let client: OpenIdConnectClient = codeFlowWithPkce;
 
