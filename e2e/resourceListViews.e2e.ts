@@ -99,6 +99,23 @@ test.describe('the resource list’s bar, sheet, area round trip and search, one
     await expect.poll(() => slotColour(RESOURCES.g03, 10 * 60)).toBe(BOOKED_RED);
   });
 
+  test('an area whose availability cannot be had shows placeholder bars, not free desks', async () => {
+    const { page, standIn } = session;
+    await standIn.addFault({ kind: 'error', path: 'Resource/ResourceAvailability', status: 500 });
+    await chooseArea('First floor');
+    await expect(page.getByRole('button', { name: 'Desk 103', exact: true })).toBeVisible();
+    await expect(rowById(RESOURCES.d103).getByTestId('row-bar-placeholder')).toBeVisible();
+    await expect(page.getByTestId(/^bar-slot-/)).toHaveCount(0);
+
+    await standIn.clearFaults();
+    // The browser reports the refused downloads itself; nothing else went wrong.
+    expect(session.errors.length).toBeGreaterThan(0);
+    expect(session.errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+    session.errors.length = 0;
+    await chooseArea('Ground floor');
+    await expect.poll(() => slotColour(RESOURCES.g03, 10 * 60)).toBe(BOOKED_RED);
+  });
+
   test('the search panel’s cross stands clear of its title and closes it', async () => {
     const { page } = session;
     await showFloorplan(page);

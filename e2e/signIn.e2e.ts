@@ -116,3 +116,30 @@ test.describe('a signed-in user', () => {
     expect(await session.standIn.calledPaths()).not.toContain('Organisation/GetTenantByID');
   });
 });
+
+test('the next user after a sign-out starts at home, not where the last one was when the app started', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  await standIn.reset();
+  await openApp(page);
+  await signIn(page, PEOPLE.alex);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByTestId('settings')).toBeVisible();
+  // The restart restores the settings screen: the saved state is the app's way back to it.
+  await page.reload();
+  await expect(page.getByTestId('settings')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: /^log out$/i }).click();
+  await page.getByRole('button', { name: /^yes$/i }).click();
+  await expect(loginScreen(page).email).toBeVisible();
+
+  await signIn(page, PEOPLE.sam);
+  await expect(page.getByText('Hi Sam')).toBeVisible();
+  await expect(page.getByTestId('settings')).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});

@@ -69,3 +69,41 @@ test('the service refusing the provider\u2019s id token: the invalid-credentials
   await expect(page.getByText('Invalid credentials. Please try again')).toBeVisible();
   await expect(loginScreen(page).email).toBeVisible();
 });
+
+test('the provider\u2019s form comes filled with the address typed in the app, and Enter there signs in', async ({
+  page,
+}) => {
+  const window = await openSignInWindow(page, PEOPLE.quinn.email);
+  await expect(window.getByLabel('E-mail address')).toHaveValue(PEOPLE.quinn.email);
+  await window.getByLabel('Password').fill(PEOPLE.quinn.password);
+  const closed = window.waitForEvent('close');
+  await window.getByLabel('Password').press('Enter');
+  await closed;
+  await expect(page.getByText('Hi Quinn')).toBeVisible();
+});
+
+test('a sign-in window whose app tab has gone says it can be closed, and starts no app', async ({
+  page,
+  context,
+}) => {
+  const window = await openSignInWindow(page, PEOPLE.quinn.email);
+  await page.close();
+  await window.getByLabel('Password').fill(PEOPLE.quinn.password);
+  await window.getByRole('button', { name: 'Sign in' }).click();
+  await expect(window.getByText('You can close this window')).toBeVisible();
+  await expect(window.getByText('Quillmer is open in another tab')).toBeHidden();
+  await expect(loginScreen(window).email).toBeHidden();
+  expect(context.pages()).toEqual([window]);
+});
+
+test('the service answering the provider\u2019s id token with no token of its own: the login problem toast', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.addFault({ kind: 'malformed', path: 'Identity/', method: 'POST' });
+  const window = await openSignInWindow(page, PEOPLE.quinn.email);
+  await signInThere(window, PEOPLE.quinn.email, PEOPLE.quinn.password);
+  await expect(page.getByText('There was a problem logging in, please try again')).toBeVisible();
+  await expect(loginScreen(page).email).toBeVisible();
+  await expect(mainContainer(page)).toBeHidden();
+});

@@ -7,11 +7,14 @@ import {
 } from 'expo-auth-session';
 
 import type { AppAuthConfig } from '../foundation/auth/appAuthConfig';
-import { AuthorizeError, type AuthorizeResult } from './openIdConnect';
+import { AuthorizeError, type AuthorizeOptions, type AuthorizeResult } from './openIdConnect';
 import { redirectUriFor } from './signInRedirect';
 
 /** The code flow with PKCE: the provider's sign-in window, then the code exchanged at its token endpoint. */
-export async function codeFlowWithPkce(config: AppAuthConfig): Promise<AuthorizeResult> {
+export async function codeFlowWithPkce(
+  config: AppAuthConfig,
+  options: AuthorizeOptions = {},
+): Promise<AuthorizeResult> {
   const discovery = await fetchDiscoveryAsync(config.issuer);
   const redirectUri = redirectUriFor(config.redirectUrl);
   const request = new AuthRequest({
@@ -20,7 +23,10 @@ export async function codeFlowWithPkce(config: AppAuthConfig): Promise<Authorize
     scopes: config.scopes,
     responseType: ResponseType.Code,
     usePKCE: true,
-    extraParams: { ...config.additionalParameters },
+    extraParams: {
+      ...config.additionalParameters,
+      ...(options.loginHint ? { login_hint: options.loginHint } : {}),
+    },
   });
   const result: AuthSessionResult = await request.promptAsync(discovery);
   if (result.type !== 'success') {

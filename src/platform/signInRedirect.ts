@@ -3,7 +3,9 @@ export function redirectUriFor(configured: string): string {
   return configured;
 }
 
+export type SignInWindowOutcome = 'app' | 'handedOver' | 'orphaned';
+
 /** Phones complete a sign-in in the system's browser session; there is no window to complete. */
-export function completeSignInWindow(): boolean {
-  return false;
+export function completeSignInWindow(): SignInWindowOutcome {
+  return 'app';
 }

@@ -13,7 +13,7 @@ const STYLE = `
   label { display: block; margin: 16px 0 4px; font-weight: 600; }
   input { width: 100%; box-sizing: border-box; padding: 10px; font-size: 16px; border: 1px solid #99a; border-radius: 4px; }
   .error { color: #b00020; font-weight: 600; }
-  .actions { display: flex; gap: 12px; margin-top: 24px; }
+  .actions { display: flex; flex-direction: row-reverse; gap: 12px; margin-top: 24px; }
   button { flex: 1; padding: 10px; font-size: 16px; border-radius: 4px; border: 1px solid #1796c6; }
   button[value=signin] { background: #1796c6; color: #fff; }
   button[value=cancel] { background: #fff; color: #1796c6; }
@@ -42,6 +42,10 @@ export interface SignInPageFields {
   accounts: string[];
 }
 
+/**
+ * The sign-in form. Enter in a field submits the first submit button in the form, so "Sign in" comes
+ * first in the markup; the row is drawn reversed, which keeps Cancel on the left.
+ */
 export function signInPage(fields: SignInPageFields): string {
   const error = fields.error ? `<p class="error" role="alert">${escapeHtml(fields.error)}</p>` : '';
   const hint =
@@ -60,8 +64,8 @@ export function signInPage(fields: SignInPageFields): string {
 <input id="password" name="password" type="password" autocomplete="current-password">
 ${error}
 <div class="actions">
-<button type="submit" name="action" value="cancel">Cancel</button>
 <button type="submit" name="action" value="signin">Sign in</button>
+<button type="submit" name="action" value="cancel" formnovalidate>Cancel</button>
 </div>
 </form>
 ${hint}`,

@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { initialStateFor, type navigationRef as NavigationRef } from '../navigation/navigationUtilities';
@@ -34,33 +34,84 @@ export interface RootNavigatorProps {
 // The browser tab keeps the app's name rather than the route's.
 const DOCUMENT_TITLE = { formatter: () => 'Quillmer - Mobile' };
 
+type RootRoute = 'login' | 'mainAppStack';
+
+/** The saved state, kept until the first container has shown: that one starts from it, no later one. */
+class SavedStateHandOver {
+  constructor(private saved: NavigationState | undefined) {}
+
+  stateFor(rootRoute: RootRoute): NavigationState | undefined {
+    return initialStateFor(this.saved, rootRoute);
+  }
+
+  shown(): void {
+    this.saved = undefined;
+  }
+}
+
+interface RootContainerProps extends Omit<RootNavigatorProps, 'initialState'> {
+  rootRoute: RootRoute;
+  savedState: SavedStateHandOver;
+  /** Lets screens open main-stack routes by name from anywhere in the drawer. */
+  navigationInChildEnabled?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * One of the two root containers. The saved state is where the app was when it last closed, so only the
+ * first container of the run starts from it: a container shown after a sign-in or a sign-out (the next
+ * user, perhaps) starts at its first route.
+ */
+function RootContainer({
+  rootRoute,
+  savedState,
+  navigationRef,
+  onStateChange,
+  navigationInChildEnabled,
+  children,
+}: RootContainerProps) {
+  const [initialState] = useState(() => savedState.stateFor(rootRoute));
+  useEffect(() => savedState.shown(), [savedState]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onStateChange={onStateChange}
+      documentTitle={DOCUMENT_TITLE}
+      navigationInChildEnabled={navigationInChildEnabled}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}
+
 /** The navigation root: a login container and a main container, of which the sign-in gate shows one. */
 export function RootNavigator({ navigationRef, initialState, onStateChange }: RootNavigatorProps) {
+  const [savedState] = useState(() => new SavedStateHandOver(initialState));
   useEffect(() => {
     void loadSignedInApp();
   }, []);
   const login = (
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={initialStateFor(initialState, 'login')}
+    <RootContainer
+      rootRoute="login"
+      savedState={savedState}
+      navigationRef={navigationRef}
       onStateChange={onStateChange}
-      documentTitle={DOCUMENT_TITLE}
     >
       <View style={styles.fill} testID="login-container">
         <LoginStack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
           <LoginStack.Screen name="login" component={Login} />
         </LoginStack.Navigator>
       </View>
-    </NavigationContainer>
+    </RootContainer>
   );
   return (
     <AuthWrapper login={login}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={initialStateFor(initialState, 'mainAppStack')}
+      <RootContainer
+        rootRoute="mainAppStack"
+        savedState={savedState}
+        navigationRef={navigationRef}
         onStateChange={onStateChange}
-        documentTitle={DOCUMENT_TITLE}
-        // Screens and the menu open main-stack routes by their names from anywhere in the drawer.
         navigationInChildEnabled
       >
         <View style={styles.fill} testID="main-container">
@@ -68,7 +119,7 @@ export function RootNavigator({ navigationRef, initialState, onStateChange }: Ro
             <MainContainerStack.Screen name="mainAppStack" component={SignedInApp} />
           </MainContainerStack.Navigator>
         </View>
-      </NavigationContainer>
+      </RootContainer>
     </AuthWrapper>
   );
 }

@@ -6,6 +6,8 @@ import { setUpLoopbackService } from '../../testing/loopbackService';
 import { inReleaseBuild } from '../../testing/releaseBuild';
 import { ResourceListStoreModel } from './ResourceListStore';
 
+type ResourceListStore = ReturnType<typeof ResourceListStoreModel.create>;
+
 const service = setUpLoopbackService();
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
@@ -170,6 +172,34 @@ describe('look-ups', () => {
     expect(getSnapshot(store).resourceRestrictions).toEqual(list);
     store.resetResourceRestrictionsInfo();
     expect(store.resourceRestrictions).toBeNull();
+  });
+
+  test.each([
+    [
+      'a newer look-up',
+      (store: ResourceListStore) => store.getResourceRestrictionsInfo('u2', null),
+      { restrictionInfoList: [{ id: 'u2', displayText: 'Ana Diaz' }] },
+    ],
+    ['a reset', (store: ResourceListStore) => store.resetResourceRestrictionsInfo(), undefined],
+  ])('an earlier look-up answering after %s changes nothing', async (_name, next, expected) => {
+    let releaseFirst = () => undefined as void;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    service.reply('GET', RESTRICTIONS, async (request) => {
+      if (!request.search.includes('users=u1')) {
+        return { json: { restrictionInfoList: [{ id: 'u2', displayText: 'Ana Diaz' }] } };
+      }
+      await firstHeld;
+      return { json: list };
+    });
+    const store = ResourceListStoreModel.create({});
+    const first = store.getResourceRestrictionsInfo('u1', null);
+    await next(store);
+    releaseFirst();
+    await first;
+    expect(service.requestsTo(RESTRICTIONS).map((request) => request.search)).toContain('&users=u1');
+    expect(getSnapshot(store).resourceRestrictions ?? undefined).toEqual(expected);
   });
 
   test('an image id the service does not know gives null; a known one its address', async () => {

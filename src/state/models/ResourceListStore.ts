@@ -83,6 +83,8 @@ export const ResourceListStoreModel = types
       return index === null ? null : (index.get(String(resourceId)) ?? NONE);
     },
   }))
+  // Counts the restriction look-ups and resets, so that only the answer to the latest look-up applies.
+  .volatile(() => ({ restrictionLookups: 0 }))
   .actions((self) => ({
     /** A value outside the set asks for a new download. */
     setState(state: ResourceListStatus) {
@@ -95,7 +97,9 @@ export const ResourceListStoreModel = types
       if (resourceType === null || resourceType === undefined) self.resourceType = null;
       else if (typeof resourceType === 'number') self.resourceType = resourceType;
     },
+    /** Clears the texts; a look-up still under way then changes nothing. */
     resetResourceRestrictionsInfo() {
+      self.restrictionLookups += 1;
       self.resourceRestrictions = null;
     },
 
@@ -144,16 +148,21 @@ export const ResourceListStoreModel = types
       self.state = failed ? RESOURCELIST_STATUS.SYNCFAILED : RESOURCELIST_STATUS.SYNCED;
     }),
 
-    /** `users` and `roles` are the resource's comma-joined ids; anything but "ok" changes nothing. */
+    /**
+     * `users` and `roles` are the resource's comma-joined ids; anything but "ok" changes nothing, and so does an
+     * answer that comes after a newer look-up or a reset.
+     */
     getResourceRestrictionsInfo: sessionFlow(function* getResourceRestrictionsInfo(
       users: string | null | undefined,
       roles: string | null | undefined,
     ) {
+      self.restrictionLookups += 1;
+      const lookup = self.restrictionLookups;
       try {
         const api = new ResourceRestrictionInfoApi();
         yield api.setup();
         const result: RestrictionInfoResult = yield api.getResourceRestrictionInfo(users, roles);
-        if (result.kind !== 'ok') return;
+        if (result.kind !== 'ok' || lookup !== self.restrictionLookups) return;
         const restrictions = storable(RestrictionsType, result.restrictionInfoList, false);
         if (restrictions !== undefined) self.resourceRestrictions = cast(restrictions);
       } catch (error) {

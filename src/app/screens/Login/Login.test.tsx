@@ -129,6 +129,8 @@ describe('single sign-on', () => {
       issuer: 'https://idp.example/corp',
       clientId: 'app-client',
     });
+    // The provider may fill its form with the address typed here.
+    expect(authorize.mock.calls[0]![1]).toEqual({ loginHint: 'ann@corp.example' });
     await waitFor(() => expect(screen.getByText('Next')).toBeTruthy());
     expect(screen.queryByPlaceholderText('Password')).toBeNull();
     expect(store.notificationStore.notificationToastMessage).toBeNull();
@@ -136,7 +138,10 @@ describe('single sign-on', () => {
     warn.mockRestore();
   });
 
-  test('the service refusing the id token raises the invalid-credentials toast', async () => {
+  test.each([
+    ['refusing the id token', { kind: 'unauthorized' }, 'errorToasts.invalidCreds'],
+    ['answering "ok" without a token', { kind: 'ok', userIdentity: { id: 'u1' } }, 'errorToasts.loginError'],
+  ])('the service %s raises its toast, and nobody is signed in', async (_case, answer, toast) => {
     restoreClient = setOpenIdConnectClient(async () => ({
       idToken: 'id-token',
       accessToken: 'idp-access',
@@ -144,13 +149,12 @@ describe('single sign-on', () => {
     }));
     const { store, services } = renderLogin({
       ...tenantsAnswer(tenant('Corp', SSO_SCHEME)),
-      AuthApi: { SsoLogin: async () => ({ kind: 'unauthorized' }) as never },
+      AuthApi: { SsoLogin: async () => answer as never },
     });
     await typeEmail('ann@corp.example');
     await userEvent.press(screen.getByText('Next'));
-    await waitFor(() =>
-      expect(store.notificationStore.notificationToastMessage).toBe('errorToasts.invalidCreds'),
-    );
+    await waitFor(() => expect(store.notificationStore.notificationToastMessage).toBe(toast));
+    expect(store.userStore.state).toBe('LOGGEDOUT');
     expect(services.endpoints.AuthApi!.SsoLogin).toHaveBeenCalledWith(
       encodeURIComponent('ann@corp.example'),
       'id-token',

@@ -141,6 +141,8 @@ test.each([
     'errorToasts.loginError',
     { tx: 'errorToasts.generalError', success: false },
   ],
+  // An "ok" without an access token comes back from the user store as "bad-data".
+  ['bad-data', 'errorToasts.loginError', 'errorToasts.loginError', null],
   ['cannot-connect', null, null, null],
   [undefined, null, null, null],
 ] as const)('after %s: password %s, single sign-on %s, reset %j', (kind, password, sso, reset) => {

@@ -115,17 +115,23 @@ export function tenantLookupOutcome(
 
 type SignInKind = 'ok' | ApiProblemKind | undefined | null;
 
+/**
+ * "bad-data" is what the user store gives for a reply it cannot use, an "ok" without an access token
+ * among them: nobody was signed in, and the user must hear so.
+ */
+const LOGIN_PROBLEM_KINDS: readonly SignInKind[] = ['timeout', 'bad-data'];
+
 /** The toast after a password sign-in; "server" too reads as wrong credentials. */
 export function passwordSignInToast(kind: SignInKind): TxKeyPath | null {
   if (kind === 'unauthorized' || kind === 'server') return 'errorToasts.invalidCreds';
-  if (kind === 'timeout') return 'errorToasts.loginError';
+  if (LOGIN_PROBLEM_KINDS.includes(kind)) return 'errorToasts.loginError';
   return null;
 }
 
 /** The toast after a single-sign-on sign-in at the service. */
 export function ssoSignInToast(kind: SignInKind): TxKeyPath | null {
   if (kind === 'unauthorized') return 'errorToasts.invalidCreds';
-  if (kind === 'timeout') return 'errorToasts.loginError';
+  if (LOGIN_PROBLEM_KINDS.includes(kind)) return 'errorToasts.loginError';
   return null;
 }
 

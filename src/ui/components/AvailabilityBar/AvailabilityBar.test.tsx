@@ -52,15 +52,24 @@ describe('AvailabilityBar in a resource row', () => {
     expect(slot(8 * 60)).toHaveStyle({ backgroundColor: c.qmExtendedColor8 });
   });
 
-  it('stops waiting when the download failed', () => {
+  it.each([
+    ['no list', undefined],
+    ['the list of an earlier download', [booking(DESK, '10:30', '11:15')]],
+  ])('keeps the placeholder, never free cells, when the download failed with %s', (_name, kept) => {
     renderWithStores(
       <AvailabilityBar resourceId={DESK} serviceConfig={WORKING_DAY} timezone="Europe/London" />,
-      {
-        snapshot: { resourceListStore: { state: 'SYNCFAILED' } },
-      },
+      { snapshot: { resourceListStore: { state: 'SYNCFAILED', resourceAvailabilities: kept } } },
     );
-    expect(screen.queryByTestId('bar-placeholder')).toBeNull();
-    expect(screen.getAllByTestId(/^bar-hour-/)).toHaveLength(10);
+    expect(screen.getByTestId('bar-placeholder')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^bar-slot-/)).toHaveLength(0);
+  });
+
+  it('keeps the placeholder on the booking screen when its download failed', () => {
+    renderWithStores(
+      <AvailabilityBar resourceId={DESK} serviceConfig={WORKING_DAY} timezone="UTC" isBig isBookingScreen />,
+      { snapshot: { currentBookingStore: { availabilityState: 'SYNCFAILED', resourceBookings: null } } },
+    );
+    expect(screen.getByTestId('bar-placeholder')).toBeTruthy();
   });
 
   it.each([

@@ -59,8 +59,6 @@ interface BarSource {
   failed: boolean;
 }
 
-const NONE: readonly never[] = Object.freeze([]);
-
 function plain<T>(list: T | null | undefined): T | null {
   if (list === null || list === undefined) return null;
   return isStateTreeNode(list) ? (getSnapshot(list) as T) : list;
@@ -125,8 +123,9 @@ export const AvailabilityBar = observer(function AvailabilityBar(props: Availabi
     () => getHourRange(serviceConfig, zone, props.date),
     [serviceConfig, zone, props.date],
   );
-  // A failed download ends the wait: the bar shows what it has rather than loading for ever.
-  const bookings = source.bookings ?? (source.failed ? NONE : null);
+  // After a failed download the lists are old or missing: the placeholder stays rather than a bar of free
+  // cells that nobody asked the service about.
+  const bookings = source.failed ? null : source.bookings;
   const hours = useMemo(
     () =>
       bookings === null

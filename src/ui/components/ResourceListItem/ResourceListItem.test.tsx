@@ -78,7 +78,11 @@ const storedConfiguration = {
 
 function renderRow(
   item: ResourceListItemRecord,
-  options: RenderWithStoresOptions & { reserve?: jest.Mock; navigate?: jest.Mock } = {},
+  options: RenderWithStoresOptions & {
+    reserve?: jest.Mock;
+    navigate?: jest.Mock;
+    bookableHours?: DayConfiguration | null;
+  } = {},
 ) {
   const reserve =
     options.reserve ??
@@ -96,7 +100,7 @@ function renderRow(
     <ResourceListItem
       item={item}
       navigation={{ navigate: options.navigate ?? jest.fn() }}
-      bookableHours={HOURS}
+      bookableHours={options.bookableHours === undefined ? HOURS : options.bookableHours}
       isToday
       selectedDate={DAY}
       maxNoticePeriod={null}
@@ -200,11 +204,25 @@ describe('ResourceListItem', () => {
     expect(screen.getByText(note)).toBeTruthy();
   });
 
-  it('shows a placeholder bar until the list has synced, and the bar once it failed', () => {
-    const { store } = renderRow(desk(), { snapshot: { resourceListStore: { state: 'SYNCING' } } });
+  it('shows a placeholder bar until the list has synced, and keeps it when the sync failed', () => {
+    const { store } = renderRow(desk(), {
+      snapshot: { resourceListStore: { state: 'SYNCING', resourceAvailabilities: [] } },
+    });
     expect(screen.getByTestId('row-bar-placeholder')).toBeTruthy();
-    act(() => store.resourceListStore.setState('SYNCFAILED'));
-    expect(screen.queryByTestId('row-bar-placeholder')).toBeNull();
+    act(() => store.resourceListStore.setState('SYNCED'));
     expect(screen.getByTestId(`availability-bar-${DESK}`)).toBeTruthy();
+    // The old list is still in the store, but nothing says it holds for this day and area.
+    act(() => store.resourceListStore.setState('SYNCFAILED'));
+    expect(screen.getByTestId('row-bar-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId(`availability-bar-${DESK}`)).toBeNull();
+    expect(screen.queryAllByTestId(/^bar-slot-/)).toHaveLength(0);
+  });
+
+  it('draws the whole day, 0 to 24, when the day has no configuration', () => {
+    renderRow(desk(), { bookableHours: null });
+    const hours = screen.getAllByTestId(/^bar-hour-/);
+    expect(hours).toHaveLength(24);
+    expect(hours[0]).toHaveProp('testID', 'bar-hour-0');
+    expect(hours[23]).toHaveProp('testID', 'bar-hour-23');
   });
 });

@@ -267,7 +267,8 @@ export const ResourceListItem = memo(
                 </View>
               </View>
               <View style={styles.bar}>
-                {bookableHours && (bookings !== null || failed) ? (
+                {/* Without a day configuration the bar spans the whole day. */}
+                {bookings !== null && !failed ? (
                   <AvailabilityBar
                     resourceId={item.resourceId}
                     serviceConfig={bookableHours}
