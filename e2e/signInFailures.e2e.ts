@@ -54,6 +54,29 @@ test('an address of several tenants: the picker in name order; the password tena
   await expect(page.getByText('Please select a tenant')).toBeHidden();
 });
 
+test('the tenant picker closes on Escape and on the browser\u2019s back, leaving the user on the e-mail step', async ({
+  page,
+}) => {
+  const picker = page.getByText('Please select a tenant');
+  const login = loginScreen(page);
+  await submitEmail(page, PEOPLE.rowan.email);
+  await expect(picker).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(picker).toBeHidden();
+  await expect(login.next).toHaveText(/next/i);
+  await expect(login.email).toHaveValue(PEOPLE.rowan.email);
+
+  await login.next.click();
+  await expect(picker).toBeVisible();
+  await page.goBack();
+  await expect(picker).toBeHidden();
+  await expect(login.email).toHaveValue(PEOPLE.rowan.email);
+  // The picker opens again, and a pick still works.
+  await login.next.click();
+  await page.getByText('Larkspur Partners').click();
+  await expect(login.password).toBeVisible();
+});
+
 test('a failed organisation download signs the user out again with the database emptied', async ({
   page,
   standIn,

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { StyleSheet } from 'react-native';
 
 import { DowngradeError, initialize } from '../foundation/database';
 import { save } from '../foundation/storage/keyValue';
@@ -56,7 +57,10 @@ describe('start-up', () => {
   ])('a failed set-up shows its message and nothing else (%#)', async (error, text) => {
     initializeMock.mockRejectedValue(error);
     render(<AppRoot />);
-    expect(await screen.findByText(text)).toBeTruthy();
+    // Long enough to wrap on a phone: every line centred.
+    expect(StyleSheet.flatten((await screen.findByText(text)).props.style)).toMatchObject({
+      textAlign: 'center',
+    });
     expect(screen.queryByText(LOGIN_FOOTER)).toBeNull();
   });
 

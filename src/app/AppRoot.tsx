@@ -142,13 +142,13 @@ export function AppRoot() {
     case 'initializing':
       return (
         <View style={styles.centred}>
-          <Text text="Initializing application..." />
+          <Text style={styles.message} text="Initializing application..." />
         </View>
       );
     case 'failed':
       return (
         <View style={styles.centred}>
-          <Text text={`Error: ${errorMessage}`} />
+          <Text style={styles.message} text={`Error: ${errorMessage}`} />
         </View>
       );
     case 'running':
@@ -176,5 +176,13 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: '#ffffff',
+  },
+  // The error message runs over several lines on a phone: each line is centred, not only the block.
+  message: { textAlign: 'center' },
 });

@@ -19,5 +19,5 @@ export function SyncScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 20 },
+  text: { fontSize: 20, textAlign: 'center', paddingHorizontal: 24 },
 });

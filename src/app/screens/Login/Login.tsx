@@ -7,6 +7,7 @@ import type { AuthScheme, IdentityTenant } from '../../../foundation/api/types';
 import { getAppAuthConfig } from '../../../foundation/auth/appAuthConfig';
 import { APP_STATUS, LOGIN_SETTINGS, TOAST_STATUS } from '../../../foundation/constants';
 import type { TxKeyPath } from '../../../foundation/i18n';
+import { useDismissOnBrowserKeys } from '../../../platform/dialogDismiss';
 import { authorize } from '../../../platform/openIdConnect';
 import { useStores } from '../../../state/models/setupRootStore';
 import { getUsernameAndconfigIdentifier } from '../../../state/rules/textFunctions';
@@ -163,6 +164,8 @@ export const Login = observer(function Login() {
     setDialog(null);
     setBusy(false);
   };
+
+  useDismissOnBrowserKeys(dialog !== null, closeDialog);
 
   const selectTenant = (tenant: IdentityTenant) => {
     notificationStore.setFadeBackground(false);
