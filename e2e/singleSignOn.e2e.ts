@@ -107,3 +107,21 @@ test('the service answering the provider\u2019s id token with no token of its ow
   await expect(loginScreen(page).email).toBeVisible();
   await expect(mainContainer(page)).toBeHidden();
 });
+
+test('a sign-in window whose app tab was reloaded meanwhile says, in the end, that it can be closed', async ({
+  page,
+  context,
+}) => {
+  await context.clock.install();
+  const window = await openSignInWindow(page, PEOPLE.quinn.email);
+  // The reloaded tab is still the window's opener, but nothing in it waits for the window any more.
+  await page.reload();
+  await expect(loginScreen(page).email).toBeVisible();
+  await window.getByLabel('Password').fill(PEOPLE.quinn.password);
+  await window.getByRole('button', { name: 'Sign in' }).click();
+  // However the window learns that no one takes its reply, at once or after its wait.
+  await window.clock.fastForward(6000);
+  await expect(window.getByText('You can close this window')).toBeVisible();
+  await expect(window.getByText('Quillmer is open in another tab')).toBeHidden();
+  await expect(mainContainer(page)).toBeHidden();
+});

@@ -28,19 +28,26 @@ function openerOf(page: typeof globalThis): Window | null {
 
 /**
  * In the sign-in window, back on a redirect path: hands the address to the app's tab, which closes the
- * window ("handedOver"). A provider's reply in a window whose app tab has gone has no one to go to
- * ("orphaned"); the app must start in neither. Anything else is the app's own page ("app").
+ * window ("handedOver"). A provider's reply that no app tab takes (the tab has gone, or was reloaded and
+ * no longer waits for it) is "orphaned"; the app must start in neither window. A redirect path without a
+ * reply (a bookmark) starts the app at its own address ("app").
  */
 export function completeSignInWindow(): SignInWindowOutcome {
   const { pathname, search } = globalThis.location;
   if (!REDIRECT_PATHS.some((path) => pathname.startsWith(path))) return 'app';
   const query = new URLSearchParams(search);
-  const isReply = REPLY_KEYS.some((key) => query.has(key));
-  if (isReply && openerOf(globalThis) === null) return 'orphaned';
+  if (!REPLY_KEYS.some((key) => query.has(key))) {
+    globalThis.history.replaceState(null, '', '/');
+    return 'app';
+  }
   // Without an opener the library would post the reply to this window itself and wait for ever.
-  const result = isReply ? WebBrowser.maybeCompleteAuthSession() : { type: 'failed' };
-  if (result.type === 'success') return 'handedOver';
-  // Opened on its own (a bookmark, a link): start the app at its own address.
-  globalThis.history.replaceState(null, '', '/');
-  return 'app';
+  if (openerOf(globalThis) === null) return 'orphaned';
+  try {
+    return WebBrowser.maybeCompleteAuthSession().type === 'success' ? 'handedOver' : 'orphaned';
+  } catch (error) {
+    console.warn(
+      `The sign-in window cannot reach the app: ${error instanceof Error ? error.message : error}`,
+    );
+    return 'orphaned';
+  }
 }
