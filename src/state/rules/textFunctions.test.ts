@@ -38,6 +38,15 @@ describe.each(DEVICE_ZONES)('friendlyDay on a device in %s', (zone) => {
     expect(friendlyDay(elsewhere)).toBe(zone === 'Pacific/Auckland' ? 'Sun ' : 'Today ');
   });
 
+  test('with the present on another clock, that clock’s today and tomorrow', () => {
+    // 23:10 on the device: another date in Honolulu (the day before in Auckland, the same in Los Angeles).
+    const honolulu = DateTime.now().setZone('Pacific/Honolulu');
+    const dayBefore = honolulu.minus({ days: 1 });
+    expect(friendlyDay(honolulu.startOf('day'), honolulu)).toBe('Today ');
+    expect(friendlyDay(honolulu.plus({ days: 1 }).startOf('day'), honolulu)).toBe('Tomorrow ');
+    expect(friendlyDay(dayBefore, honolulu)).toBe(`${dayBefore.toFormat('ccc')} `);
+  });
+
   test('an invalid value gives the empty text', () => {
     expect(friendlyDay(DateTime.invalid('test'))).toBe('');
   });

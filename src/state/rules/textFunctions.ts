@@ -13,10 +13,19 @@ export const OTHER_SITE_GROUP = 'Other';
 // Some ICU versions put a narrow no-break space before AM/PM; one plain blank keeps texts alike everywhere.
 const NARROW_NO_BREAK_SPACE = /\u202f/g;
 
-/** The day word of the date pickers: "Today ", "Tomorrow " or the short weekday name, each with a blank. */
-export function friendlyDay(value: DateTime): string {
+/**
+ * The day word of the date pickers: "Today ", "Tomorrow " or the short weekday name, each with a blank.
+ * Today is the device's unless `now` gives the present on another clock (a site's), whose date counts then.
+ */
+export function friendlyDay(value: DateTime, now?: DateTime): string {
   const day = DateValue(value);
   if (!day.date.isValid) return '';
+  if (now?.isValid) {
+    const date = value.toISODate();
+    if (date === now.toISODate()) return `${TODAY} `;
+    if (date === now.plus({ days: 1 }).toISODate()) return `${TOMORROW} `;
+    return `${day.shortDayOfWeek()} `;
+  }
   if (day.isToday()) return `${TODAY} `;
   if (day.isTomorrow()) return `${TOMORROW} `;
   return `${day.shortDayOfWeek()} `;

@@ -31,7 +31,7 @@ const config: DayConfiguration = {
 
 /** A store whose reservations end in the given states one after the other. */
 function fakeStore(
-  options: { reserve?: BookingStatus[]; fetched?: { state: BookingStatus; id?: string } } = {},
+  options: { reserve?: BookingStatus[]; fetched?: { state: BookingStatus | 'no reply'; id?: string } } = {},
 ) {
   const reserve = [...(options.reserve ?? [])];
   const calls: string[] = [];
@@ -51,12 +51,17 @@ function fakeStore(
     },
     async getBookingById(bookingId) {
       calls.push(`fetch ${bookingId}`);
+      // A read without a reply leaves the store as it was.
+      if (options.fetched?.state === 'no reply') return;
       if (options.fetched) {
         store.state = options.fetched.state;
         store.currentBooking = options.fetched.id ? { id: options.fetched.id } : store.currentBooking;
       }
     },
     setIsEdit: (flag) => calls.push(`edit ${flag}`),
+    setState: (state) => {
+      store.state = state;
+    },
     setBookingLocation: () => calls.push('location'),
     setSuggestedConcurrentHours: (ranges) => calls.push(`ranges ${ranges?.length ?? 'none'}`),
   };
@@ -221,10 +226,16 @@ describe('bookFromPin', () => {
       ],
       ['the read fails with an error', { state: BOOKING_STATUS.ERROR }],
       ['the store ends cancelled', { state: BOOKING_STATUS.CANCELLED, id: 'mine' }],
-    ])('keeps the sheet and frees the buttons when %s', async (_label, fetched) => {
-      const outcome = await run(fakeStore({ fetched }), { asBookingInfo: true, bookings: own });
+      ['the read gets no reply after an earlier read of this booking', { state: 'no reply' as const }],
+    ])('keeps the sheet and frees the buttons when %s, out of edit mode', async (_label, fetched) => {
+      const store = fakeStore({ fetched });
+      // What an earlier Booking info of the same booking left in the store.
+      store.state = BOOKING_STATUS.FETCHED;
+      store.currentBooking = { id: 'mine' };
+      const outcome = await run(store, { asBookingInfo: true, bookings: own });
       expect(outcome).toMatchObject({ toasts: ['errorToasts.bookingProblem'], opened: [], closed: 0 });
       expect(outcome.busy.at(-1)).toBe(false);
+      expect(store.calls).not.toContain('edit true');
     });
   });
 

@@ -39,6 +39,8 @@ export interface BookingStorePort {
   ): Promise<unknown>;
   getBookingById(bookingId: string, add?: boolean): Promise<unknown>;
   setIsEdit(flag: boolean): void;
+  /** Clears the state of an earlier step, so a read that ends without a reply is not taken for a read. */
+  setState?(state: BookingStatus): void;
   /** Marks the booking as begun by a scan at the resource; a pin's booking never is. */
   setUserAtLocation?(flag: boolean): void;
   setBookingLocation(location: unknown): void;
@@ -116,12 +118,15 @@ export async function bookFromPin(request: BookFromPinRequest, effects: BookFrom
       const own = bookingToOpen(request.bookings, window, clock, request.userId);
       // Without the user's booking there is nothing to open; edit mode would show another booking.
       if (!own) return toast('errorToasts.bookingProblem');
+      // An earlier read of the same booking leaves FETCHED behind; only this read may open it.
+      store.setState?.(BOOKING_STATUS.READY);
       await store.getBookingById(own.record.bookingId);
-      store.setIsEdit(true);
       const opened =
         store.state === BOOKING_STATUS.FETCHED &&
         idText(store.currentBooking?.id as string) === own.record.bookingId;
+      // Edit mode only for the booking that was read: a failed read leaves the next booking a new one.
       if (!opened) return toast('errorToasts.bookingProblem');
+      store.setIsEdit(true);
       effects.setBookBusy(false);
       store.setBookingLocation(request.location);
       effects.closeSheet();

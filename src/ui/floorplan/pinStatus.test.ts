@@ -336,15 +336,21 @@ describe('viewStatus', () => {
 describe('noticeTest', () => {
   usePinnedClock({ now: NOW, zone: 'UTC' });
 
-  it('applies the site period of the resource’s type, then the resource’s own period', () => {
-    const inThreeDays = DateTime.now().plus({ days: 3 });
-    const siteNotice = { siteDeskNoticePeriodDuration: 2, siteDeskNoticePeriodUnit: 0 };
-    const test = noticeTest(siteNotice, inThreeDays, ZONE);
-    expect(test({ resourceId: 'd', resourceType: 0 })).toBe(true);
-    expect(test({ resourceId: 'r', resourceType: 1 })).toBe(false);
-    expect(test({ resourceId: 'r', resourceType: 1, noticePeriodUnit: 0, noticePeriodDuration: 1 })).toBe(
-      true,
-    );
+  // The site lets desks be booked two days ahead and sets no limit for rooms.
+  const siteNotice = { siteDeskNoticePeriodDuration: 2, siteDeskNoticePeriodUnit: 0 };
+  const day = 0;
+  const week = 1;
+  it.each([
+    ['a desk in three days, by the site’s two days', 3, 0, null, null, true],
+    ['a desk tomorrow, by the site’s two days', 1, 0, null, null, false],
+    ['a desk in three days whose own week replaces the site’s two days', 3, 0, week, 1, false],
+    ['a desk in ten days, beyond its own week', 10, 0, week, 1, true],
+    ['a desk in three days whose own zero days set none: the site’s two days', 3, 0, day, 0, true],
+    ['a room in three days, without a site limit', 3, 1, null, null, false],
+    ['a room in three days, beyond its own day', 3, 1, day, 1, true],
+  ])('%s', (_, inDays, resourceType, noticePeriodUnit, noticePeriodDuration, beyond) => {
+    const test = noticeTest(siteNotice, DateTime.now().plus({ days: inDays }), ZONE);
+    expect(test({ resourceId: 'r', resourceType, noticePeriodUnit, noticePeriodDuration })).toBe(beyond);
   });
 
   it('reads a site record not yet loaded as no limit', () => {

@@ -8,6 +8,7 @@ import {
   getMaxNoticePeriodByResourceType,
   isInNoticePeriod,
   isOutOfNoticePeriod,
+  noticePeriodApplies,
   type SiteNoticePeriods,
 } from '../../state/rules/noticePeriods';
 import { isNil } from '../../state/rules/textFunctions';
@@ -392,9 +393,10 @@ const TYPE_NAMES: Readonly<Record<number, string>> = {
 };
 
 /**
- * The notice test of a status pass: the site's period of the resource's type (none while the record is not
- * loaded), then the resource's own period. Results are kept per type and per own period, so a pass over
- * hundreds of pins asks the clock a handful of times.
+ * The notice test of a status pass. A resource with a notice period of its own is bound by that period in
+ * place of the site's for its type (a desk may be bookable further ahead, or less far, than the site's
+ * desks); any other resource by the site's period, none while the record is not loaded. Results are kept
+ * per type and per own period, so a pass over hundreds of pins asks the clock a handful of times.
  */
 export function noticeTest(
   siteNotice: SiteNoticePeriods | null | undefined,
@@ -404,22 +406,30 @@ export function noticeTest(
   const bySite = new Map<number, boolean>();
   const byOwn = new Map<string, boolean>();
   return (resource) => {
+    const own = {
+      noticePeriodUnit: resource.noticePeriodUnit,
+      noticePeriodDuration: resource.noticePeriodDuration,
+    };
+    if (noticePeriodApplies(own)) {
+      const key = `${own.noticePeriodUnit}:${own.noticePeriodDuration}`;
+      let beyond = byOwn.get(key);
+      if (beyond === undefined) {
+        beyond =
+          isOutOfNoticePeriod(own, day) ||
+          !isInNoticePeriod(own.noticePeriodUnit, own.noticePeriodDuration, day, zone);
+        byOwn.set(key, beyond);
+      }
+      return beyond;
+    }
     const type = resource.resourceType ?? ResourceTypeEnums.desk;
-    let site = bySite.get(type);
-    if (site === undefined) {
-      site = siteNotice
+    let beyond = bySite.get(type);
+    if (beyond === undefined) {
+      beyond = siteNotice
         ? isOutOfNoticePeriod(getMaxNoticePeriodByResourceType(siteNotice, TYPE_NAMES[type] ?? 'desk'), day)
         : false;
-      bySite.set(type, site);
+      bySite.set(type, beyond);
     }
-    if (site) return true;
-    const key = `${resource.noticePeriodUnit}:${resource.noticePeriodDuration}`;
-    let own = byOwn.get(key);
-    if (own === undefined) {
-      own = !isInNoticePeriod(resource.noticePeriodUnit, resource.noticePeriodDuration, day, zone);
-      byOwn.set(key, own);
-    }
-    return own;
+    return beyond;
   };
 }
 

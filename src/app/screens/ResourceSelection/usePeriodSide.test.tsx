@@ -163,4 +163,62 @@ describe('usePeriodSide', () => {
     await flush();
     expect(harness.screen.fields.floorplanTimeslot?.startTime.toISO()).toBe(on(LATER, '14:00').toISO());
   });
+
+  describe('the chosen period follows a new choice of duration or custom time', () => {
+    const custom = { customStartTime: on(TODAY, '10:00').toISO(), customEndTime: on(TODAY, '12:00').toISO() };
+
+    // Each case: the duration and stored custom times at first, the period tapped, then the new choice.
+    it.each([
+      ['60 mins to AM/PM', '60 mins', {}, '14:00 - 15:00', 'AM/PM', null, 'PM'],
+      ['60 mins to a custom time', '60 mins', {}, '10:00 - 11:00', 'Custom', custom, 'Time'],
+      [
+        'a custom time dropped for the whole day',
+        'Custom',
+        custom,
+        '10:00 - 12:00',
+        'All day',
+        null,
+        'All day',
+      ],
+      [
+        'a custom time dropped for 30 mins',
+        'Custom',
+        custom,
+        '10:00 - 12:00',
+        '30 mins',
+        null,
+        '10:00 - 10:30',
+      ],
+    ])('%s', async (_, duration, stored, tapped, next, storedNext, expected) => {
+      const { harness, store, downloads } = renderPeriodSide({ timeslotDuration: duration }, stored);
+      await flush();
+      const period = harness.screen.fields.timeslotDurationRange.find((p) => p.formatted === tapped);
+      act(() => harness.screen.set({ floorplanTimeslot: period }));
+      await flush();
+      await flush();
+      expect(downloads()).toBe(1);
+
+      act(() => {
+        store.floorplanStore.setCustomStartTime(storedNext?.customStartTime ?? null);
+        store.floorplanStore.setCustomEndTime(storedNext?.customEndTime ?? null);
+        harness.screen.set({ timeslotDuration: next });
+      });
+      await flush();
+      await flush();
+      const chosen = harness.screen.fields.floorplanTimeslot;
+      expect(chosen?.periodName ?? chosen?.formatted).toBe(expected);
+      expect(harness.screen.fields.timeslotDurationRange).toContain(chosen);
+      // The whole day is downloaded already: the period moved within it asks for nothing more.
+      expect(downloads()).toBe(1);
+    });
+
+    it('keeps a period set together with the duration, as the search does', async () => {
+      const { harness } = renderPeriodSide({ timeslotDuration: 'All day' });
+      await flush();
+      const [allDay] = harness.screen.fields.timeslotDurationRange;
+      act(() => harness.screen.set({ timeslotDuration: '60 mins', floorplanTimeslot: allDay }));
+      await flush();
+      expect(harness.screen.fields.floorplanTimeslot).toBe(allDay);
+    });
+  });
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { ResourceTypeEnums, TimeslotDurationEnums } from '../../../foundation/constants';
 import {
+  calcFloorplanTimeslotWithTimeSlot,
   calcInitialTimeslot,
   getTimeslotDurationRange,
   parseStringToLuxon,
@@ -60,6 +61,14 @@ function periodKey(period: Period | null | undefined): string {
     : '';
 }
 
+/** Both periods start on the same day of the site's clock. */
+function sameSiteDay(a: Period, b: Period | null | undefined, zone: string | undefined): boolean {
+  if (!b) return false;
+  return (
+    parseStringToLuxon(a.startTime, zone).toISODate() === parseStringToLuxon(b.startTime, zone).toISODate()
+  );
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -76,6 +85,10 @@ export function usePeriodSide(screen: PeriodScreen, stores: Stores): void {
   const zone = () => screen.get().site?.siteTimezone ?? undefined;
   const siteId = () => String(screen.get().site?.siteId ?? '');
 
+  // The floor-plan period the download rule below has seen last.
+  const chosenKey = periodKey(fields.floorplanTimeslot);
+  const seenChosen = useRef(chosenKey);
+
   // The period list, whenever the hours, the duration or the stored custom times change.
   const listKey = [
     hoursKey(fields.bookableHours),
@@ -84,8 +97,18 @@ export function usePeriodSide(screen: PeriodScreen, stores: Stores): void {
     floorplanStore.customEndTime ?? '',
     userStore.device24Setting ? '24' : '12',
   ].join('#');
+  const choiceKey = [
+    fields.timeslotDuration,
+    floorplanStore.customStartTime ?? '',
+    floorplanStore.customEndTime ?? '',
+  ].join('#');
+  const seenChoice = useRef(choiceKey);
   useEffect(() => {
     const now = screen.get();
+    const choiceChanged = seenChoice.current !== choiceKey;
+    seenChoice.current = choiceKey;
+    // A period set in the same go as the duration (the search's) is the caller's choice, not one to follow.
+    const periodSetWithChoice = seenChosen.current !== periodKey(now.floorplanTimeslot);
     const result = periodList({
       config: now.bookableHours,
       duration: now.timeslotDuration as DurationName,
@@ -102,8 +125,19 @@ export function usePeriodSide(screen: PeriodScreen, stores: Stores): void {
       timeslotDurationRange: result.range,
       initialTimeslot: result.initialTimeslot ?? null,
     };
-    if (result.floorplanTimeslot && !samePeriod(result.floorplanTimeslot, now.floorplanTimeslot))
-      change.floorplanTimeslot = result.floorplanTimeslot;
+    // A new duration or custom time takes the chosen period with it: the period of the new list at the
+    // same time of day, so the plan and the carousel never go on from a period the list no longer has.
+    const followed =
+      result.floorplanTimeslot ??
+      (choiceChanged && !periodSetWithChoice && now.floorplanTimeslot
+        ? calcFloorplanTimeslotWithTimeSlot(result.range, now.selectedDate, now.floorplanTimeslot)
+        : undefined);
+    if (followed && !samePeriod(followed, now.floorplanTimeslot)) {
+      change.floorplanTimeslot = followed;
+      // The download is the whole day's, and the choice that moved the period within the day has
+      // downloaded already (the area of the modal's Done): only a period on another day needs one.
+      if (sameSiteDay(followed, now.floorplanTimeslot, zone())) seenChosen.current = periodKey(followed);
+    }
     screen.set(change);
     // Keyed by value; the screen's access is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -148,7 +182,8 @@ export function usePeriodSide(screen: PeriodScreen, stores: Stores): void {
   };
 
   // A new day.
-  const dayKey = fields.selectedDate.toISO();
+  // By instant: the same moment read on the site's clock is no new day.
+  const dayKey = String(fields.selectedDate.toMillis());
   const seenDay = useRef(dayKey);
   useEffect(() => {
     if (seenDay.current === dayKey) return;
@@ -173,8 +208,6 @@ export function usePeriodSide(screen: PeriodScreen, stores: Stores): void {
   }, [dayKey]);
 
   // A new floor-plan period reads the resources again and, on the floor plan, downloads the whole day.
-  const chosenKey = periodKey(fields.floorplanTimeslot);
-  const seenChosen = useRef(chosenKey);
   useEffect(() => {
     if (seenChosen.current === chosenKey) return;
     seenChosen.current = chosenKey;

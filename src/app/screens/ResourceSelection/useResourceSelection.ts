@@ -73,9 +73,20 @@ export interface ResourceSelectionFields {
 
 const { desk, room } = ResourceTypeEnums;
 
+/**
+ * The chosen day as the site's clock reads it: the date button, the periods and the floor plan take its
+ * date, which on a device far from the site is another day than the device's.
+ */
+export function onSiteClock(date: DateTime, site: ScreenSite | null | undefined): DateTime {
+  const zone = site?.siteTimezone;
+  if (!zone || date.zoneName === zone) return date;
+  const moved = date.setZone(zone);
+  return moved.isValid ? moved : date;
+}
+
 function initialFields(site: ScreenSite | null, floorplanVisible: boolean): ResourceSelectionFields {
   return {
-    selectedDate: roundDateTime(DateTime.now(), 15),
+    selectedDate: onSiteClock(roundDateTime(DateTime.now(), 15), site),
     site,
     isLoading: true,
     allResourceGroups: [],
@@ -103,7 +114,8 @@ function useFields(initial: () => ResourceSelectionFields) {
   const [fields, setFields] = useState(initial);
   const latest = useRef(fields);
   const set = useCallback((change: Partial<ResourceSelectionFields>) => {
-    latest.current = { ...latest.current, ...change };
+    const next = { ...latest.current, ...change };
+    latest.current = { ...next, selectedDate: onSiteClock(next.selectedDate, next.site) };
     setFields(latest.current);
   }, []);
   const get = useCallback(() => latest.current, []);

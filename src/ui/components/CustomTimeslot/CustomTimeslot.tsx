@@ -39,8 +39,13 @@ export const CustomTimeslot = observer(function CustomTimeslot({
   const styles = CustomTimeslotStyle(colors);
   const { currentBookingStore, userStore } = useStores();
   const [open, setOpen] = useState<Picker>(null);
+  // The booking location loses its zone when a booking is cleared (back from the booking screen); the
+  // chosen site's still says whose clock the times are on.
   const zone =
-    currentBookingStore?.bookingLocationInformation?.timezone ?? DateTime.local().zoneName ?? 'UTC';
+    currentBookingStore?.bookingLocationInformation?.timezone ||
+    currentBookingStore?.currentSelectedSite?.siteTimezone ||
+    DateTime.local().zoneName ||
+    'UTC';
   const shown = (value: DateTime) => {
     const local = DateValue(parseStringToLuxon(value, zone));
     return userStore?.device24Setting ? local.time24h() : local.time();

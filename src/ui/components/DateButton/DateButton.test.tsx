@@ -51,8 +51,8 @@ describe('DateButton', () => {
 
   test("shows the day's friendly name and the medium date", () => {
     renderButton();
-    // The site's Monday, while the Auckland device is already on Tuesday: not "Today".
-    expect(screen.getByTestId('date-button')).toHaveTextContent('Mon 6 May 2024');
+    // Monday evening at the site while the Auckland device is already on Tuesday: the site's today.
+    expect(screen.getByTestId('date-button')).toHaveTextContent('Today 6 May 2024');
   });
 
   test('a picked day comes back as 00:00 of that day on the site clock, with closed weekdays barred', async () => {

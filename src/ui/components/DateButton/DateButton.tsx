@@ -38,7 +38,10 @@ export const DateButton = observer(function DateButton({
   const { colors } = useTheme();
   const styles = DateButtonStyle(colors);
   const [modalVisible, setModalVisible] = useState(false);
-  const siteZone = currentBookingStore.bookingLocationInformation?.timezone || DateTime.local().zoneName;
+  const siteZone =
+    currentBookingStore.bookingLocationInformation?.timezone ||
+    currentBookingStore.currentSelectedSite?.siteTimezone ||
+    DateTime.local().zoneName;
 
   return (
     <>
@@ -57,7 +60,11 @@ export const DateButton = observer(function DateButton({
               <View style={styles.icon}>
                 <DateIcon width={25} height={24} color={dateButtonIcon(colors, state)} />
               </View>
-              <Text text={friendlyDay(selectedDate)} style={dateButtonText(colors, state)} />
+              <Text
+                // Today on the chosen day's own clock (the site's), as the day itself is read.
+                text={friendlyDay(selectedDate, DateTime.now().setZone(selectedDate.zone))}
+                style={dateButtonText(colors, state)}
+              />
               <Text
                 text={selectedDate.setLocale(DateTime.local().locale).toLocaleString(DateTime.DATE_MED)}
                 style={dateButtonText(colors, { ...state, light: true })}

@@ -19,7 +19,11 @@ const hours = Object.fromEntries(
   ]),
 );
 
-function renderBar(props: Partial<FloorplanFilterBarProps> = {}, floorplan: Record<string, unknown> = {}) {
+function renderBar(
+  props: Partial<FloorplanFilterBarProps> = {},
+  floorplan: Record<string, unknown> = {},
+  device: { zone: string; locationZone: string | null } = { zone: ZONE, locationZone: ZONE },
+) {
   const setTimeslotDuration = jest.fn();
   const setSelectedArea = jest.fn();
   const rendered = renderWithStores(
@@ -34,12 +38,12 @@ function renderBar(props: Partial<FloorplanFilterBarProps> = {}, floorplan: Reco
       {...props}
     />,
     {
-      device: { now: '2024-05-06T08:00:00Z', zone: ZONE },
+      device: { now: '2024-05-06T08:00:00Z', zone: device.zone },
       snapshot: {
         floorplanStore: { isSearchView: true, tooltipVisible: true, ...floorplan },
         currentBookingStore: {
           currentSelectedSite: { siteId: SITE, siteTimezone: ZONE },
-          bookingLocationInformation: { timezone: ZONE },
+          bookingLocationInformation: { timezone: device.locationZone },
         },
       },
       repositories: {
@@ -121,6 +125,18 @@ describe('FloorplanFilterBar', () => {
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'From 08:00' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'To 18:00' })).toBeTruthy();
+  });
+
+  it('shows the custom times on the site’s clock when the booking location has lost its zone', async () => {
+    // Back from the booking screen, the cleared booking location holds no zone; the device is far away.
+    renderBar({}, {}, { zone: 'Pacific/Honolulu', locationZone: null });
+    await open();
+    fireEvent.press(screen.getByRole('radio', { name: 'Custom' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'From 08:00' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'To 18:00' }));
+    // London's offset in May, not Honolulu's.
+    expect(screen.getByTestId('date-picker').props.timeZoneOffsetInMinutes).toBe(60);
   });
 
   it('offers times within the day’s hours and takes a turned wheel as the new start', async () => {

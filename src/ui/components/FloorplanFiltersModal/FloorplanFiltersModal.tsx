@@ -59,7 +59,7 @@ export const FloorplanFiltersModal = observer(function FloorplanFiltersModal({
   const [doneBarHeight, setDoneBarHeight] = useState(INITIAL_DONE_BAR_HEIGHT);
   const site = currentBookingStore?.currentSelectedSite;
   const siteZone = site?.siteTimezone ?? undefined;
-  const zone = currentBookingStore?.bookingLocationInformation?.timezone ?? siteZone;
+  const zone = currentBookingStore?.bookingLocationInformation?.timezone || siteZone;
 
   // The hours of desks and rooms, once.
   useEffect(() => {

@@ -27,7 +27,7 @@ export function PeriodCardFrame({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => {
           floorplanStore?.setTooltipVisible(false);
           onPick();

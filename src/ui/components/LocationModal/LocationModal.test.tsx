@@ -100,6 +100,19 @@ describe('LocationModal', () => {
     expect(handleClose).toHaveBeenCalled();
   });
 
+  it('leaves location mode when it closes, so a plan under it shows its area again', async () => {
+    const { store, unmount } = renderLocation();
+    expect(await screen.findByTestId('pin-Thames')).toBeTruthy();
+    store.floorplanStore.setSelectedAreaId(AREA);
+    unmount();
+    expect(store.floorplanStore).toMatchObject({
+      isLocationView: false,
+      tooltipVisible: false,
+      singleResource: null,
+      selectedAreaId: AREA,
+    });
+  });
+
   it('names the given site at once', async () => {
     renderLocation({ chosenSite: { siteId: SITE, siteName: 'Given site', siteTimezone: 'Europe/London' } });
     expect(screen.getByText('Given site')).toBeTruthy();

@@ -69,13 +69,22 @@ export const LocationModal = observer(function LocationModal({
     [resourceList, wanted],
   );
 
-  // After drawing, not while drawing: the plan reads these flags. Location mode stays on after closing;
-  // the next sheet or floor-plan step resets the store.
+  // After drawing, not while drawing: the plan reads these flags.
   useEffect(() => {
     floorplanStore.setIsLocationView(true);
     floorplanStore.setTooltipVisible(true);
     floorplanStore.setSingleResource(located);
   }, [floorplanStore, located]);
+  // Every plan reads the same store: a floor plan still open under this view (the resource finder under the
+  // booking screen) would otherwise come back showing this one resource's location and nothing else.
+  useEffect(
+    () => () => {
+      floorplanStore.setIsLocationView(false);
+      floorplanStore.setTooltipVisible(false);
+      floorplanStore.setSingleResource(null);
+    },
+    [floorplanStore],
+  );
 
   const site = chosenSite ?? readSite;
   return (

@@ -1,0 +1,121 @@
+import { lightColors } from '../src/ui/theme/palette';
+import { bookingScreen } from './support/bookingScreen';
+import {
+  chooseDuration,
+  floorplan,
+  floorplanSession,
+  openFinder,
+  pin,
+  pinColour,
+  availabilityRequests,
+  planSettled,
+  showFloorplan,
+  type FloorplanSession,
+} from './support/floorplanSteps';
+import { expect, test } from './support/test';
+
+// London's ground floor on Monday morning (Sunday evening on the device): Sam holds desk G03 all day, Alex
+// (signed in) desk G02 from 09:00.
+const BOOKED = lightColors.qmExtendedColor19;
+const carousel = (page: FloorplanSession['page']) => page.getByTestId('floorplan-duration-carousel');
+
+test.describe('coming back to the floor plan', () => {
+  test.describe.configure({ mode: 'serial' });
+  let session: FloorplanSession;
+
+  test.beforeAll(async ({ browser, standInServer }) => {
+    session = await floorplanSession(browser, standInServer);
+  });
+  test.afterAll(async () => {
+    expect(session.foreign, 'requests that left the origin').toEqual([]);
+    expect(session.errors).toEqual([]);
+    await session.close();
+  });
+
+  test('after a sheet’s location view and back, the plan shows every pin again', async () => {
+    const { page } = session;
+    await openFinder(page);
+    // Sunday evening on the device, Monday morning at the site: the finder shows the site's today.
+    await expect(page.getByTestId('date-button')).toHaveText('Today 3 Mar 2025');
+    await page.getByRole('button', { name: 'Information about Desk G04' }).click();
+    const sheet = page.getByTestId('resource-information');
+    await sheet.getByRole('button', { name: 'Location' }).click();
+    await expect(page.locator('[data-testid^="pin-"]')).toHaveCount(1);
+    await page.getByRole('button', { name: 'close', exact: true }).click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close', exact: true }).first().click();
+    await expect(sheet).toHaveCount(0);
+
+    await showFloorplan(page);
+    await expect(pin(page, 'Desk G04')).toBeAttached();
+    await expect(pin(page, 'Desk G02')).toBeAttached();
+    expect(await pinColour(page, 'Desk G03')).toBe(BOOKED);
+    await expect(page.getByTestId('floorplan-search-button')).toBeVisible();
+    await expect(floorplan(page).getByText('Desk G04', { exact: true })).toHaveCount(0);
+  });
+
+  test('after the booking screen’s sheet showed a pin’s location, going back shows every pin again', async () => {
+    const { page } = session;
+    await chooseDuration(page, '60 mins');
+    await planSettled(page);
+    await carousel(page).getByRole('button', { name: '17:00 - 18:00' }).click();
+    await planSettled(page);
+    await pin(page, 'Desk G04').click();
+    await page.getByTestId('resource-information').getByRole('button', { name: 'Book', exact: true }).click();
+    const booking = bookingScreen(page);
+    await expect(booking.screen).toBeVisible();
+
+    await page.getByRole('button', { name: 'resource information' }).click();
+    const sheet = page.getByTestId('resource-information');
+    await sheet.getByRole('button', { name: 'Location' }).click();
+    await expect(page.locator('[data-testid^="pin-"]:visible')).toHaveCount(1);
+    await page.getByRole('button', { name: 'close', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Close', exact: true }).first().click();
+    await expect(sheet).toHaveCount(0);
+
+    await booking.back.click();
+    await page.getByRole('button', { name: /^yes$/i }).click();
+    await expect(booking.screen).toBeHidden();
+    await planSettled(page);
+    await expect(pin(page, 'Desk G04')).toBeVisible();
+    await expect(pin(page, 'Desk G02')).toBeAttached();
+    await expect(page.getByTestId('floorplan-search-button')).toBeVisible();
+  });
+
+  test('the chosen period follows a new duration or custom time, with one download each', async () => {
+    const { page, standIn } = session;
+    const card = (name: string) => carousel(page).getByRole('button', { name, exact: true });
+    await chooseDuration(page, '60 mins');
+    await planSettled(page);
+    await card('17:00 - 18:00').click();
+    await planSettled(page);
+
+    await standIn.clearRequests();
+    await chooseDuration(page, 'AM/PM');
+    await expect(card('PM')).toHaveAttribute('aria-selected', 'true');
+    await planSettled(page);
+    expect(await availabilityRequests(standIn)).toBe(1);
+
+    // A custom time from 09:00 to 11:00 replaces it; Done downloads once.
+    await standIn.clearRequests();
+    await page.getByTestId('floorplan-filter-bar').click();
+    const modal = page.getByTestId('floorplan-filters-modal');
+    await modal.getByRole('radio', { name: 'Custom' }).click();
+    await modal.getByRole('button', { name: /^From / }).click();
+    await modal.getByLabel('time').selectOption({ label: '09:00' });
+    await modal.getByRole('button', { name: /^To / }).click();
+    await modal.getByLabel('time').selectOption({ label: '11:00' });
+    await modal.getByRole('button', { name: 'Done' }).click();
+    await expect(modal).toBeHidden();
+    await expect(card('Time 09:00 - 11:00')).toHaveAttribute('aria-selected', 'true');
+    await planSettled(page);
+    expect(await availabilityRequests(standIn)).toBe(1);
+
+    // Dropping the custom time leaves its period too.
+    await standIn.clearRequests();
+    await chooseDuration(page, '30 mins');
+    await expect(card('09:00 - 09:30')).toHaveAttribute('aria-selected', 'true');
+    await planSettled(page);
+    expect(await availabilityRequests(standIn)).toBe(1);
+  });
+});
