@@ -64,6 +64,38 @@ export function webBuildIsStale(options: WebBuildOptions = {}): boolean {
   }
 }
 
+function filesUnder(folder: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder).flatMap((name) => {
+    const full = path.join(folder, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/**
+ * The page with a preload link for each font of the build, so the browser fetches the fonts, which the
+ * first screen waits for, alongside the scripts rather than once the app has started and asks for them.
+ */
+export function withFontPreloads(html: string, fontPaths: readonly string[]): string {
+  if (fontPaths.length === 0) return html;
+  return html.replace(/([ \t]*)<\/head>/, (end, indent: string) => {
+    const links = fontPaths.map(
+      (href) =>
+        `${indent}  <link rel="preload" href="${encodeURI(href)}" as="font" type="font/woff2" crossorigin />\n`,
+    );
+    return `${links.join('')}${end}`;
+  });
+}
+
+function addFontPreloads(dist: string): void {
+  const page = path.join(dist, 'index.html');
+  const fonts = filesUnder(path.join(dist, 'assets'))
+    .filter((file) => file.endsWith('.woff2'))
+    .map((file) => `/${path.relative(dist, file).split(path.sep).join('/')}`)
+    .sort();
+  writeFileSync(page, withFontPreloads(readFileSync(page, 'utf8'), fonts));
+}
+
 /** Exports the web build with Metro, offline. Throws when the export fails. */
 export function buildWeb(options: WebBuildOptions = {}): void {
   const { dist, env, stamp } = target(options);
@@ -83,6 +115,7 @@ export function buildWeb(options: WebBuildOptions = {}): void {
     },
   });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
+  addFontPreloads(dist);
   writeFileSync(stamp, JSON.stringify({ mtime, env }));
 }
 

@@ -7,7 +7,14 @@ import {
   createTestDatabase,
   failingDriver,
 } from '../../testing/database';
-import { DowngradeError, SQLiteClient, type SchemaStep } from './client';
+import {
+  DowngradeError,
+  foldedSchemaSql,
+  schemaStatementSql,
+  SQLiteClient,
+  type SchemaStatement,
+  type SchemaStep,
+} from './client';
 import { openBetterSqliteDriver } from './drivers/betterSqlite';
 import { SCHEMA_STEPS } from './migrations';
 import { sqLiteClient } from './sqLiteClient';
@@ -484,6 +491,71 @@ describe('schema', () => {
       'SQLiteClient: failed to connect to database: QuillmerMobile.db',
     );
     log.mockRestore();
+  });
+});
+
+describe('a new install folds the column changes into the CREATE statements', () => {
+  const create = (sql: string): SchemaStatement => ({ kind: 'create', sql });
+  const add = (table: string, column: string, type = 'TEXT'): SchemaStatement => ({
+    kind: 'addColumn',
+    table,
+    column,
+    type,
+  });
+  const rename = (table: string, from: string, to: string): SchemaStatement => ({
+    kind: 'renameColumn',
+    table,
+    from,
+    to,
+  });
+  const T = 'CREATE TABLE IF NOT EXISTS "T" (\n  "a" TEXT PRIMARY KEY NOT NULL,\n  "b" INTEGER\n)';
+
+  function schemaOf(sql: readonly string[]) {
+    const connection = new Database(':memory:');
+    for (const statement of sql) connection.exec(statement);
+    const tables = tableNames(connection).map((table) => [table, columns(connection, table)]);
+    const indexes = connection
+      .prepare(
+        "SELECT name, tbl_name AS tableName FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL",
+      )
+      .all()
+      .map((index) => [
+        index,
+        connection.prepare(`PRAGMA index_info("${(index as { name: string }).name}")`).all(),
+      ]);
+    connection.close();
+    return { tables, indexes };
+  }
+
+  const allStatements = (steps: readonly SchemaStep[]) => {
+    const statements: SchemaStatement[] = [];
+    for (const step of steps) step({ open: (opened) => statements.push(...opened) });
+    return statements;
+  };
+
+  test.each<[string, SchemaStatement[], number]>([
+    ["the app's steps", allStatements(SCHEMA_STEPS), 13],
+    ['a rename, then a new column under the old name', [create(T), rename('T', 'a', 'id'), add('T', 'a')], 1],
+    [
+      'a rename of a column an index names stays a statement, and so does what follows for its table',
+      [
+        create(T),
+        create('CREATE INDEX IF NOT EXISTS "idx_T" ON "T" ("b")'),
+        add('T', 'c'),
+        rename('T', 'b', 'size'),
+        add('T', 'b', 'INTEGER'),
+      ],
+      4,
+    ],
+    [
+      'a CREATE written otherwise stays as written',
+      [create('CREATE TABLE IF NOT EXISTS "U" ("x" TEXT, PRIMARY KEY ("x"))'), add('U', 'y')],
+      2,
+    ],
+  ])('%s: the same schema as the statements one by one', (_name, statements, count) => {
+    const folded = foldedSchemaSql(statements);
+    expect(folded).toHaveLength(count);
+    expect(schemaOf(folded)).toEqual(schemaOf(statements.map(schemaStatementSql)));
   });
 });
 

@@ -108,6 +108,77 @@ function neededSql(statement: SchemaStatement, schema: KnownSchema): string | nu
   return schemaStatementSql(statement);
 }
 
+// A CREATE TABLE whose body holds one quoted column definition per line, as the steps write them.
+const CREATE_TABLE = /^(CREATE TABLE IF NOT EXISTS "([^"]+)" \()\n([\s\S]*)\n\)$/;
+
+interface FoldedTable {
+  head: string;
+  name: string;
+  columns: string[];
+}
+
+/**
+ * The statements of the steps over an empty file, with each column change folded into its table's CREATE:
+ * every ALTER TABLE costs SQLite a new reading of the whole schema, which on the web's WebAssembly engine
+ * makes up most of a new install. The result has the same tables, columns and indexes as the steps run one
+ * by one; what cannot be folded safely (another form of CREATE, a rename of a column that some other
+ * statement names) is kept as a statement of its own, in order.
+ */
+export function foldedSchemaSql(statements: readonly SchemaStatement[]): string[] {
+  const entries: (string | FoldedTable)[] = [];
+  const tables = new Map<string, FoldedTable>();
+  const columnIndex = (table: FoldedTable, column: string) =>
+    table.columns.findIndex((line) => line.toLowerCase().startsWith(`"${column.toLowerCase()}" `));
+  const has = (table: FoldedTable, column: string | undefined) =>
+    column !== undefined && columnIndex(table, column) >= 0;
+  for (const statement of statements) {
+    if (statement.kind === 'create') {
+      const match = CREATE_TABLE.exec(statement.sql);
+      const columns = match?.[3]?.split(',\n').map((line) => line.trim());
+      const name = match?.[2];
+      if (
+        match &&
+        name &&
+        columns?.every((line) => /^"[^"]+" /.test(line)) &&
+        !tables.has(name.toLowerCase())
+      ) {
+        const folded = { head: match[1]!, name, columns };
+        tables.set(name.toLowerCase(), folded);
+        entries.push(folded);
+      } else {
+        entries.push(schemaStatementSql(statement));
+      }
+      continue;
+    }
+    const table = tables.get(statement.table.toLowerCase());
+    if (!table) {
+      entries.push(schemaStatementSql(statement));
+      continue;
+    }
+    // What the schema already holds is left out, as over an existing file.
+    if (statement.kind === 'addColumn') {
+      if (!has(table, statement.column) && !has(table, statement.supersededBy)) {
+        table.columns.push(`"${statement.column}" ${statement.type}`);
+      }
+      continue;
+    }
+    if (!has(table, statement.from) || has(table, statement.to)) continue;
+    const named = entries.some((entry) => typeof entry === 'string' && entry.includes(`"${statement.from}"`));
+    if (named) {
+      // SQLite renames the column in the statements that name it too: leave that to SQLite, and fold
+      // nothing more into this table, since its later changes must follow the rename.
+      entries.push(schemaStatementSql(statement));
+      tables.delete(statement.table.toLowerCase());
+      continue;
+    }
+    const index = columnIndex(table, statement.from);
+    table.columns[index] = `"${statement.to}"${table.columns[index]!.slice(statement.from.length + 2)}`;
+  }
+  return entries.map((entry) =>
+    typeof entry === 'string' ? entry : `${entry.head}\n  ${entry.columns.join(',\n  ')}\n)`,
+  );
+}
+
 class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
 
@@ -192,6 +263,8 @@ export class SQLiteClient {
   dB: DatabaseHandle | null = null;
 
   private driver: SqlDriver | null = null;
+  /** The statements of a new install, worked out once. */
+  private freshSchema: readonly string[] | null = null;
   private pending: Promise<void> | null = null;
   private readonly debug: boolean;
 
@@ -300,20 +373,16 @@ export class SQLiteClient {
    * statements themselves, and an install cut short leaves nothing half made behind.
    */
   private async install({ inTurn }: QueuedDriver, schema: KnownSchema): Promise<void> {
-    const needed: string[] = [];
-    for (const step of this.steps) {
-      step({
-        open: (statements) => {
-          for (const statement of statements) {
-            const sql = neededSql(statement, schema);
-            if (sql !== null) needed.push(sql);
-          }
-        },
-      });
-    }
+    const statements: SchemaStatement[] = [];
+    for (const step of this.steps) step({ open: (opened) => statements.push(...opened) });
+    // An empty file (the usual new install) gets each table in its final shape; a file at version 0 that
+    // holds tables (an upgrade cut short before the version write) gets what its schema still lacks.
+    const needed =
+      schema.size === 0
+        ? (this.freshSchema ??= foldedSchemaSql(statements))
+        : statements.map((statement) => neededSql(statement, schema)).filter((sql) => sql !== null);
     // A whole number from the steps' own count: PRAGMA takes no bound values.
-    needed.push(`PRAGMA user_version = ${Math.trunc(this.steps.length)}`);
-    const script = `BEGIN;\n${needed.join(';\n')};\nCOMMIT;`;
+    const script = `BEGIN;\n${[...needed, `PRAGMA user_version = ${Math.trunc(this.steps.length)}`].join(';\n')};\nCOMMIT;`;
     await inTurn(async (driver) => {
       try {
         await driver.exec(script);

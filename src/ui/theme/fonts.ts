@@ -1,17 +1,10 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-/**
- * The five Lato faces under the family names `typography` uses. Metro bundles the files with the app, so
- * nothing is fetched from elsewhere at run time.
- */
-export const appFonts = {
-  'Lato-Light': require('lato-webfont/fonts/Lato-Light.ttf'),
-  'Lato-Regular': require('lato-webfont/fonts/Lato-Regular.ttf'),
-  'Lato-Bold': require('lato-webfont/fonts/Lato-Bold.ttf'),
-  'Lato-Semibold': require('lato-webfont/fonts/Lato-Semibold.ttf'),
-  'Lato-Hairline': require('lato-webfont/fonts/Lato-Hairline.ttf'),
-} as const;
+import { fontFiles } from './fontFiles';
+
+/** The five Lato faces under the family names `typography` uses (WOFF2 on the web, TrueType on phones). */
+export const appFonts = fontFiles;
 
 export type AppFontFamily = keyof typeof appFonts;
 
