@@ -17,7 +17,17 @@ import { expect, test } from './support/test';
 // London's ground floor on Monday morning (Sunday evening on the device): Sam holds desk G03 all day, Alex
 // (signed in) desk G02 from 09:00.
 const BOOKED = lightColors.qmExtendedColor19;
+const FREE = lightColors.qmExtendedColor7;
 const carousel = (page: FloorplanSession['page']) => page.getByTestId('floorplan-duration-carousel');
+
+/** The zoomable map is as tall as the plan's frame, and the frame ends inside the window. */
+async function mapFillsItsFrame(page: FloorplanSession['page']): Promise<void> {
+  const frame = await floorplan(page).boundingBox();
+  const map = await page.getByTestId('floorplan-zoom').boundingBox();
+  expect(frame && map).toBeTruthy();
+  expect(Math.abs(map!.y + map!.height - (frame!.y + frame!.height))).toBeLessThan(1);
+  expect(frame!.y + frame!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+}
 
 test.describe('coming back to the floor plan', () => {
   test.describe.configure({ mode: 'serial' });
@@ -41,6 +51,7 @@ test.describe('coming back to the floor plan', () => {
     const sheet = page.getByTestId('resource-information');
     await sheet.getByRole('button', { name: 'Location' }).click();
     await expect(page.locator('[data-testid^="pin-"]')).toHaveCount(1);
+    await mapFillsItsFrame(page);
     await page.getByRole('button', { name: 'close', exact: true }).click();
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: 'Close', exact: true }).first().click();
@@ -50,6 +61,7 @@ test.describe('coming back to the floor plan', () => {
     await expect(pin(page, 'Desk G04')).toBeAttached();
     await expect(pin(page, 'Desk G02')).toBeAttached();
     expect(await pinColour(page, 'Desk G03')).toBe(BOOKED);
+    await mapFillsItsFrame(page);
     await expect(page.getByTestId('floorplan-search-button')).toBeVisible();
     await expect(floorplan(page).getByText('Desk G04', { exact: true })).toHaveCount(0);
   });
@@ -117,5 +129,22 @@ test.describe('coming back to the floor plan', () => {
     await expect(card('09:00 - 09:30')).toHaveAttribute('aria-selected', 'true');
     await planSettled(page);
     expect(await availabilityRequests(standIn)).toBe(1);
+  });
+
+  test('another day brings its own hours: Saturday’s short morning, its pins free', async () => {
+    const { page } = session;
+    const card = (name: string) => carousel(page).getByRole('button', { name, exact: true });
+    await page.getByTestId('date-button').click();
+    await page.getByLabel('2025-03-08', { exact: true }).click();
+    await page.getByTestId('date-time-modal').getByRole('button', { name: /done/i }).click();
+    await planSettled(page);
+    await expect(page.getByTestId('date-button')).toHaveText('Sat 8 Mar 2025');
+    // Desks open from 09:00 to 13:00 on Saturdays; the half hour chosen on Monday is kept.
+    await expect(card('09:00 - 09:30')).toHaveAttribute('aria-selected', 'true');
+    await expect(card('12:30 - 13:00')).toBeAttached();
+    await expect(card('13:00 - 13:30')).toHaveCount(0);
+    expect(await pinColour(page, 'Desk G04')).toBe(FREE);
+    await expect(pin(page, 'Desk G03')).toBeAttached();
+    expect(await pinColour(page, 'Desk G03')).toBe(FREE);
   });
 });

@@ -1,4 +1,5 @@
 import { bookingCards, homeSession, openMenu, RILEY, unexpectedErrors, upcomingCards } from './homeSteps';
+import { mainStackRoutes, pressBack } from './support/hooks';
 import { loginScreen, signIn, type SharedSession } from './support/session';
 import { expect, test } from './support/test';
 
@@ -29,8 +30,88 @@ test.describe('the menu and the settings', () => {
     await expect(menu().getByText('v.1.0.0')).toBeVisible();
   });
 
+  test('the desk, room and scanner buttons open their screen and close the menu', async () => {
+    const { page } = session;
+    const cases: [string, () => Promise<void>][] = [
+      ['Desk booking', () => expect(page.getByTestId('switch-desks')).toBeChecked()],
+      ['Room booking', () => expect(page.getByTestId('switch-rooms')).toBeChecked()],
+      ['Scanner', () => expect(page.getByTestId('QrScannerScreen')).toBeVisible()],
+    ];
+    // The test before leaves the menu open.
+    await menu().getByRole('button', { name: 'Close' }).click();
+    for (const [label, opened] of cases) {
+      await openMenu(page);
+      await menu().getByRole('button', { name: label }).click();
+      await opened();
+      await expect(menu()).not.toBeInViewport();
+      expect(await mainStackRoutes(page)).toEqual([
+        'home',
+        label === 'Scanner' ? 'qrScanner' : 'ResourceSelection',
+      ]);
+      expect(await pressBack(page)).toBe(true);
+      await expect(page.getByTestId('home')).toBeVisible();
+    }
+  });
+
+  test('the closed menu is out of reach: the page is as wide as the window and Tab never enters the menu', async () => {
+    const { page } = session;
+    await expect(menu()).not.toBeInViewport();
+    const pageWidth = () =>
+      page.evaluate(() => [document.documentElement.scrollWidth, document.documentElement.clientWidth]);
+    const [scrollWidth, windowWidth] = await pageWidth();
+    expect(scrollWidth).toBe(windowWidth);
+    for (let press = 0; press < 30; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="menu"]'))).toBe(
+        false,
+      );
+    }
+    expect(await page.evaluate(() => window.scrollX)).toBe(0);
+
+    // Open, the menu takes the keyboard; closed again, it lets go.
+    await openMenu(page);
+    await menu().getByRole('button', { name: 'Close' }).focus();
+    await expect(menu().getByRole('button', { name: 'Close' })).toBeFocused();
+    await menu().getByRole('button', { name: 'Close' }).press('Enter');
+    await expect(menu()).not.toBeInViewport();
+    await expect(menu().getByRole('button', { name: 'Close' })).not.toBeFocused();
+
+    await openMenu(page);
+    await menu().getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByTestId('settings')).toBeVisible();
+    const [settingsWidth, settingsWindow] = await pageWidth();
+    expect(settingsWidth).toBe(settingsWindow);
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('home')).toBeVisible();
+  });
+
+  test('opened from the menu, a screen keeps home beneath it, after a restart and after the settings', async () => {
+    const { page } = session;
+    await openMenu(page);
+    await menu().getByRole('button', { name: 'Desk booking' }).click();
+    await expect(page.getByTestId('switch-desks')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('switch-desks')).toBeVisible({ timeout: 20_000 });
+    expect(await mainStackRoutes(page)).toEqual(['home', 'ResourceSelection']);
+    expect(await pressBack(page)).toBe(true);
+    await expect(page.getByTestId('home')).toBeVisible();
+
+    await openMenu(page);
+    await menu().getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('home')).toBeVisible();
+    await openMenu(page);
+    await menu().getByRole('button', { name: 'Desk booking' }).click();
+    await expect(page.getByTestId('switch-desks')).toBeVisible();
+    expect(await mainStackRoutes(page)).toEqual(['home', 'ResourceSelection']);
+    expect(await pressBack(page)).toBe(true);
+    await expect(page.getByTestId('home')).toBeVisible();
+    expect(await mainStackRoutes(page)).toEqual(['home']);
+  });
+
   test('a new default site: refused, the selector stays; accepted, the row shows it', async () => {
     const { page, standIn } = session;
+    await openMenu(page);
     await standIn.addFault({ kind: 'error', path: 'Identity/UpdateUserProfile', status: 500 });
     await page.getByTestId('default-site').click();
     await page.getByRole('button', { name: 'Europe', exact: true }).click();

@@ -38,3 +38,8 @@ export function storedSignIn(
 ): Promise<{ facts: Record<string, string | null>; tokens: Record<string, boolean> }> {
   return callTestHook(page, 'storedSignIn');
 }
+
+/** The route names of the signed-in app's main stack, first to last. */
+export function mainStackRoutes(page: Page): Promise<string[]> {
+  return callTestHook<string[]>(page, 'mainStackRoutes');
+}

@@ -4,6 +4,7 @@ import { openDatabase } from '../foundation/database/sqLiteClient';
 import { loadString, SIGN_IN_KEYS } from '../foundation/storage/keyValue';
 import { recordedReportingCalls } from '../platform/reporting';
 import { registerTestHook } from '../platform/testHooks';
+import { mainStackRouteNames } from './navigation/navigationUtilities';
 
 /** The tables the signed-in user's data lands in. */
 const USER_DATA_TABLES = [
@@ -23,6 +24,7 @@ export function registerAppTestHooks(): void {
   registerTestHook('setApiTimeout', (milliseconds: number) => {
     setApiClientOverrides({ timeout: milliseconds });
   });
+  registerTestHook('mainStackRoutes', mainStackRouteNames);
   registerTestHook('reportingCalls', () => [...recordedReportingCalls()]);
   registerTestHook('databaseRowCounts', async () => {
     const db = openDatabase();

@@ -26,3 +26,14 @@ export function useInertBehind(layer: RefObject<unknown>, active: boolean): void
     return makeInertBefore(node);
   }, [layer, active]);
 }
+
+/** While `active`, the layer itself takes no clicks, focus or key presses (a focused control in it loses its focus). */
+export function useInert(layer: RefObject<unknown>, active: boolean): void {
+  useEffect(() => {
+    const node = layer.current;
+    if (!active || typeof Element === 'undefined' || !(node instanceof Element)) return;
+    if (node.hasAttribute('inert')) return;
+    node.setAttribute('inert', '');
+    return () => node.removeAttribute('inert');
+  }, [layer, active]);
+}

@@ -9,6 +9,8 @@ export interface TestHooks {
   pressBack?: () => boolean;
   /** Sets the time-out of every server call made from now on, in milliseconds. */
   setApiTimeout?: (milliseconds: number) => void;
+  /** The route names of the signed-in app's main stack, first to last; empty while it is not shown. */
+  mainStackRoutes?: () => string[];
   /** The reporting service's calls so far. */
   reportingCalls?: () => unknown[];
   /** Rows in each table of the signed-in user's data. */

@@ -15,6 +15,14 @@ export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE';
  */
 export const navigationRef = createNavigationContainerRef<AppRouteParamList>();
 
+/**
+ * Added to a drawer-level navigation into the main stack. Without it the stack keeps the screen named in
+ * the drawer route's parameters as its first route: whenever the stack is built again (a restored state
+ * at start-up) it would start from that screen alone, dropping home and whatever lay beneath, and later
+ * openings would pile up on that. With it the stack keeps its own routes and opens the screen on top.
+ */
+export const OPEN_IN_MAIN_STACK = Object.freeze({ initial: false as const });
+
 /** The storage the navigation persistence reads and writes. */
 export interface NavigationStorage {
   load(key: string): Promise<unknown>;
@@ -124,4 +132,11 @@ export function returnMainStackToFirstRoute(): void {
   if (stack?.key && (stack.index ?? 0) > 0) {
     navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
   }
+}
+
+/** The route names of the main stack, first to last; empty while the signed-in app is not shown. */
+export function mainStackRouteNames(): string[] {
+  if (!navigationRef.isReady()) return [];
+  const stack = nestedState(navigationRef.getRootState() as StateLike, DrawerRoutes.AppStack);
+  return stack?.routes.map((route) => route.name) ?? [];
 }

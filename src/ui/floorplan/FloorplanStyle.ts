@@ -65,6 +65,8 @@ export function zoomContainer(colors: Palette, height: number, width: number): V
 export function FloorplanStyle(colors: Palette) {
   return StyleSheet.create({
     subContainer: { backgroundColor: colors.qmMonoColor1 } as ViewStyle,
+    // The outer frame may give way to a caller that leaves it less room than its height.
+    shrinkable: { flexShrink: 1 } as ViewStyle,
     // Stands in front of the map while busy, so the map keeps its zoom and position behind it.
     busyCover: {
       position: 'absolute',

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -12,6 +13,7 @@ import { installMemorySecureStore } from '../../testing/memorySecureStore';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { makeUnsignedJwt } from '../../testing/unsignedJwt';
 import { lightColors } from '../theme/palette';
+import { ui } from '../theme/ui';
 import { FloorplanView, type FloorplanViewProps } from './FloorplanView';
 import { PinDrawing } from './pinDrawings';
 
@@ -144,6 +146,8 @@ function renderPlan(
     props?: Partial<FloorplanViewProps>;
     floorplan?: Record<string, unknown>;
     image?: boolean;
+    repositories?: Record<string, unknown>;
+    configuration?: Record<string, number>;
     endpoints?: Parameters<typeof renderWithStores>[1] extends infer O
       ? O extends { endpoints?: infer E }
         ? E
@@ -152,7 +156,7 @@ function renderPlan(
   } = {},
 ) {
   const navigate = jest.fn();
-  const rendered = renderWithStores(
+  const element = (props: Partial<FloorplanViewProps> = {}) => (
     <FloorplanView
       chosenSite={{ siteId: SITE, siteTimezone: ZONE }}
       selectedResourceTypes={[0]}
@@ -163,40 +167,44 @@ function renderPlan(
       useBookingTypeColour
       selectedDate={at('00:00')}
       {...options.props}
-    />,
-    {
-      device: { now: NOW, zone: ZONE },
-      snapshot: {
-        userStore: { id: USER },
-        floorplanStore: {
-          selectedAreaId: AREA,
-          selectedResourceTypes: [0],
-          resourceAvailabilities: [
-            booking(desk(1), COLLEAGUE, 'Rivera, Sam'),
-            booking(desk(2), USER, 'Morgan, Alex'),
-          ],
-          resourceUnavailabilities: [],
-          ...options.floorplan,
-        },
-      },
-      endpoints: options.endpoints,
-      repositories: {
-        getAreaById: async () => ({
-          areaId: AREA,
-          areaName: 'Ground floor',
-          parentId: SITE,
-          noOfChildren: 4,
-          areaDisplayOrder: 1,
-          areaFloorPlanImage: options.image === false ? 'null' : 'https://plans.example/ground.svg',
-        }),
-        getResourceListByArea: async () => ROWS,
-        getResourceConfigurationBySiteAndType: async () => ({ bookingSlotUnits: 3, ...dayHours }) as never,
-        getLocationInfoByResourceId: async (id: string) =>
-          ({ resourceId: id, resourceName: 'Desk', areaId: AREA, siteId: SITE }) as never,
+      {...props}
+    />
+  );
+  const rendered = renderWithStores(element(), {
+    device: { now: NOW, zone: ZONE },
+    snapshot: {
+      userStore: { id: USER },
+      floorplanStore: {
+        selectedAreaId: AREA,
+        selectedResourceTypes: [0],
+        resourceAvailabilities: [
+          booking(desk(1), COLLEAGUE, 'Rivera, Sam'),
+          booking(desk(2), USER, 'Morgan, Alex'),
+        ],
+        resourceUnavailabilities: [],
+        ...options.floorplan,
       },
     },
-  );
-  return { ...rendered, navigate };
+    endpoints: options.endpoints,
+    repositories: {
+      getAreaById: async () => ({
+        areaId: AREA,
+        areaName: 'Ground floor',
+        parentId: SITE,
+        noOfChildren: 4,
+        areaDisplayOrder: 1,
+        areaFloorPlanImage: options.image === false ? 'null' : 'https://plans.example/ground.svg',
+      }),
+      getResourceListByArea: async () => ROWS,
+      getResourceConfigurationBySiteAndType: async () =>
+        ({ bookingSlotUnits: 3, ...dayHours, ...options.configuration }) as never,
+      getLocationInfoByResourceId: async (id: string) =>
+        ({ resourceId: id, resourceName: 'Desk', areaId: AREA, siteId: SITE }) as never,
+      ...options.repositories,
+    },
+  });
+  const update = (props: Partial<FloorplanViewProps>) => rendered.rerender(element(props));
+  return { ...rendered, navigate, update };
 }
 
 /** Lets the loads finish and the busy spells end. */
@@ -400,5 +408,83 @@ describe('FloorplanView', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(store.floorplanStore.state).toBe('SYNCED');
     expect(screen.queryByTestId('floorplan-search-button')).toBeNull();
+  });
+
+  it('takes a new day’s own hours: Tuesday’s late opening leaves its pins in service', async () => {
+    // Open 08:00 to 18:00 on Mondays, 10:00 to 12:00 on Tuesdays.
+    const { update } = renderPlan({
+      configuration: { tueStartOffsetFromMidnight: 600, tueEndOffsetFromMidnight: 720 },
+    });
+    await settle();
+    const tuesday = (time: string) => DateTime.fromISO(`2025-06-03T${time}`, { zone: ZONE });
+    const [late] = getTimeslotDurationRange(tuesday('11:00'), tuesday('12:00'), 2, true);
+    update({ selectedDate: tuesday('00:00'), initialTimeslot: late, timeslotDurationRange: [late!] });
+    await settle();
+    expect(pinColours()).toEqual({
+      'Desk G01': lightColors.qmExtendedColor7,
+      'Desk G02': lightColors.qmExtendedColor7,
+      'Desk G03': lightColors.qmExtendedColor7,
+    });
+  });
+
+  it('shows neither the old area’s pins nor an empty plan while another area loads', async () => {
+    const FIRST_FLOOR = guid('a3000000', 2);
+    const upstairs = [{ ...row(desk(11), 'Desk 101', 0, 150, 150), areaId: FIRST_FLOOR }];
+    let release = () => {};
+    const upstairsRead = new Promise<void>((resolve) => (release = resolve));
+    const { store } = renderPlan({
+      repositories: {
+        getAreaById: async (id: string) => {
+          if (id === FIRST_FLOOR) await upstairsRead;
+          return {
+            areaId: id,
+            areaName: id === AREA ? 'Ground floor' : 'First floor',
+            parentId: SITE,
+            noOfChildren: 1,
+            areaDisplayOrder: 1,
+            areaFloorPlanImage: `https://plans.example/${id}.svg`,
+          };
+        },
+        getResourceListByArea: async (id: string) => (id === AREA ? ROWS : upstairs),
+      },
+    });
+    await settle();
+    expect(screen.getByTestId('pin-Desk G01')).toBeTruthy();
+
+    act(() => store.floorplanStore.setSelectedAreaId(FIRST_FLOOR));
+    await settle();
+    expect(screen.queryByTestId('pin-Desk G01')).toBeNull();
+    expect(screen.getByTestId('floorplan-busy')).toBeTruthy();
+    expect(screen.getByTestId('floorplan-view').props['aria-busy']).toBe(true);
+    expect(screen.queryByTestId('floorplan-minimap')).toBeNull();
+
+    await act(async () => release());
+    await settle();
+    expect(Object.keys(pinColours())).toEqual([]);
+    expect(screen.getByTestId('pin-Desk 101')).toBeTruthy();
+    expect(screen.queryByTestId('floorplan-busy')).toBeNull();
+  });
+
+  it.each([
+    ['the ordinary view', {}, 310],
+    ['the location view', { isLocationView: true, tooltipVisible: true }, 110],
+  ])('fills its frame with the map in %s', async (_, floorplan, reserve) => {
+    renderPlan({ floorplan, props: { locationResourceId: desk(2) } });
+    await settle();
+    const height = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+    expect(height('floorplan-view')).toBe(ui.height - reserve);
+    expect(height('floorplan-zoom')).toBe(ui.height - reserve);
+  });
+
+  it('gives the map the height its frame was left when the caller’s header leaves less room', async () => {
+    renderPlan({
+      floorplan: { isLocationView: true, tooltipVisible: true },
+      props: { locationResourceId: desk(2) },
+    });
+    await settle();
+    fireEvent(screen.getByTestId('floorplan-view'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 126, width: ui.width, height: 700.4 } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('floorplan-zoom').props.style).height).toBe(700);
   });
 });

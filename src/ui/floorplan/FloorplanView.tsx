@@ -159,6 +159,9 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
 
   const [area, setArea] = useState<AreaRecord | null>(null);
   const [areaLoaded, setAreaLoaded] = useState(false);
+  // The area whose resources and picture size have been read: until the chosen area's are, neither the
+  // old area's pins nor the new picture at 1 × 1 are shown, only the busy cover.
+  const [readyAreaId, setReadyAreaId] = useState<string | null>(null);
   const [imageSize, setImageSize] = useState(NO_SIZE);
   const [minZoom, setMinZoom] = useState(1);
   const [areaResources, setAreaResources] = useState<AreaResource[]>([]);
@@ -245,7 +248,9 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
         latest.current.props.setShowFloorplanButton?.(true);
       }
     })().finally(() => {
-      if (current()) setAreaLoaded(true);
+      if (!current()) return;
+      setAreaLoaded(true);
+      setReadyAreaId(selectedAreaId);
     });
     // The site is read with the area; a new site comes with a new area.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -348,6 +353,35 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [areaResources.length, typeCount, siteId]);
 
+  // A new day brings its own hours and slot length: the statuses, a tap's rounding and the sheet's bar read
+  // them, and the first show's configurations belong to the first day only.
+  const siteDay = parseStringToLuxon(selectedDate, zone).toISODate();
+  const seenDay = useRef(siteDay);
+  useEffect(() => {
+    if (seenDay.current === siteDay) return;
+    seenDay.current = siteDay;
+    if (floorplanStore.isLocationView || selectedResourceTypes.length === 0) return;
+    let current = true;
+    (async () => {
+      try {
+        const day = latest.current.selectedDate;
+        const list = await Promise.all(
+          selectedResourceTypes.map((type) => ServiceHours.getConfigurationForDay(type, siteId, day, zone)),
+        );
+        if (!current) return;
+        setHeldConfig(list[0] ?? null);
+        setConfigList(list);
+      } catch (error) {
+        reportFailure('reading the day’s hours', error);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+    // The types and the site come with their own load above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [siteDay]);
+
   // --- Statuses ----------------------------------------------------------------------------------------------
   const bookingsIndex = useMemo(
     () => indexAvailabilities(floorplanStore.resourceAvailabilities),
@@ -360,7 +394,6 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
   const userId = userStore?.id ? String(userStore.id) : '';
   const forcedStatus = viewStatus(isLocationView, useBookingTypeColour);
   const slotMinutes = heldConfig?.bookingSlots;
-  const selectedDay = selectedDate.toISODate();
 
   const statuses = useMemo(() => {
     if (forcedStatus !== null) return null;
@@ -389,7 +422,7 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
     unavailableIndex,
     configList,
     siteNotice,
-    selectedDay,
+    siteDay,
   ]);
 
   const statusOf = useCallback(
@@ -572,6 +605,11 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
     },
     [floorplanStore],
   );
+  const [laidOutHeight, setLaidOutHeight] = useState<number | null>(null);
+  const onFrameLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = Math.floor(event.nativeEvent.layout.height);
+    if (height > 0) setLaidOutHeight(height);
+  }, []);
   const onTooltipLayout = useCallback((event: LayoutChangeEvent) => {
     const width = Math.round(event.nativeEvent.layout.width);
     if (width > 0) setTooltipWidth(width);
@@ -661,15 +699,23 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
   }
 
   const showsPlan = hasImage(area);
+  const areaReady = areaLoaded && readyAreaId === selectedAreaId;
+  const covered = busy || !areaReady;
   const reserve = isLocationView ? 100 : 300;
-  const mapHeight = ui.height - 300;
+  // The map fills its frame: a taller map would be cut off at the frame's foot, a shorter one would leave a
+  // blank band under it (the location view's frame is 200 taller).
+  const frameHeight = ui.height - reserve - 10;
+  // Where the caller's own header leaves less room than that (the information sheet's location view), the
+  // frame gives way and the map takes the height it was left.
+  const mapHeight = Math.min(frameHeight, laidOutHeight ?? frameHeight);
 
   return (
     <View
-      style={container(colors, ui.height - reserve - 10)}
+      style={[container(colors, frameHeight), styles.shrinkable]}
+      onLayout={onFrameLayout}
       testID="floorplan-view"
       // Still loading while its area is read, a download runs or a busy spell lasts.
-      aria-busy={busy || !areaLoaded || floorplanStore.state === FLOORPLAN_STATUS.SYNCING}
+      aria-busy={covered || floorplanStore.state === FLOORPLAN_STATUS.SYNCING}
     >
       {noResources ? (
         <View style={styles.noResources}>
@@ -706,10 +752,10 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
               style={{ width: imageSize.width, height: imageSize.height }}
               accessibilityIgnoresInvertColors
             />
-            {pins}
-            {tooltips}
+            {areaReady ? pins : null}
+            {areaReady ? tooltips : null}
           </QuillmerZoomableView>
-          {busy ? (
+          {covered ? (
             <View
               style={[styles.busyCover, { backgroundColor: colors.qmMonoColor1 }]}
               testID="floorplan-busy"
@@ -721,7 +767,7 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
               />
             </View>
           ) : null}
-          {!busy && !isLocationView && !isSearchView ? (
+          {!covered && !isLocationView && !isSearchView ? (
             <FloorplanMiniMap
               floorPlanImage={area.areaFloorPlanImage}
               scaleFactor={zoomLevel}
@@ -729,7 +775,7 @@ export const FloorplanView = observer(function FloorplanView(props: FloorplanVie
               imageWidth={imageSize.width}
             />
           ) : null}
-          {!busy && !isLocationView ? (
+          {!covered && !isLocationView ? (
             <View style={styles.searchButton}>
               <FloorplanSearchButton handlePress={toggleSearch} />
             </View>

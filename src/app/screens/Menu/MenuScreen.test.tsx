@@ -152,7 +152,9 @@ describe('MenuScreen', () => {
     expect(drawer.navigate).toHaveBeenCalledWith('appStack', {
       screen: 'ResourceSelection',
       params: { chosenSite: expect.objectContaining({ siteId: LEEDS }) },
+      initial: false,
     });
+    expect(drawer.closeDrawer).toHaveBeenCalled();
   });
 
   it('a resync that cannot renew the tokens downloads nothing and keeps its label', async () => {

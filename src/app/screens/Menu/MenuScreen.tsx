@@ -1,7 +1,7 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { observer } from 'mobx-react-lite';
 import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import {
 } from '../../../foundation/database';
 import type { TxKeyPath } from '../../../foundation/i18n';
 import { getAppVersion } from '../../../platform/appVersion';
+import { useInert } from '../../../platform/inertBehind';
 import { useStores } from '../../../state/models/setupRootStore';
 import { split } from '../../../state/rules/textFunctions';
 import { BaseModal } from '../../../ui/components/BaseModal/BaseModal';
@@ -41,6 +42,7 @@ import {
 import type { IconProps } from '../../../ui/icons/icons';
 import { CloseIcon } from '../../../ui/icons/icons';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
+import { OPEN_IN_MAIN_STACK } from '../../navigation/navigationUtilities';
 import { signOut } from '../../signin/signOut';
 import { defaultSiteOf } from './defaultSite';
 import { menuControlColor, MenuStyle } from './MenuScreen.style';
@@ -85,6 +87,10 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: DrawerCon
   const [pendingSite, setPendingSite] = useState<SiteWithCountsRecord | null>(null);
   const grouped = useMemo(() => split(sites), [sites]);
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A closed drawer stays drawn beside the window: neither the keyboard nor a screen reader may reach it.
+  const hidden = useContext(DrawerStatusContext) === 'closed';
+  const page = useRef<View>(null);
+  useInert(page, hidden);
 
   // The device may have moved to another zone since the menu was last drawn.
   useEffect(() => {
@@ -183,13 +189,17 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: DrawerCon
     navigation.navigate(DrawerRoutes.AppStack, {
       screen: MainRoutes.ResourceSelection,
       params: { chosenSite: plainSite(site) },
+      ...OPEN_IN_MAIN_STACK,
     });
+    // The main stack is the drawer's focused route already, so opening a screen in it leaves the drawer open.
+    navigation.closeDrawer();
   };
 
   const openScanner = () => {
     highlight('scanner');
     void stores.userBookingsStore.syncBookings();
-    navigation.navigate(DrawerRoutes.AppStack, { screen: MainRoutes.QRScanner });
+    navigation.navigate(DrawerRoutes.AppStack, { screen: MainRoutes.QRScanner, ...OPEN_IN_MAIN_STACK });
+    navigation.closeDrawer();
   };
 
   const openSettings = () => {
@@ -255,7 +265,13 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: DrawerCon
   const company = profile?.company && profile.company !== 'null' ? profile.company : null;
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="menu">
+    <View
+      ref={page}
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="menu"
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
       <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
         <View style={styles.topRow}>
           <Pressable

@@ -39,6 +39,6 @@ describe('SettingsScreen', () => {
     const { navigate } = renderSettings({ snapshot: { settingsStore: { showOBO: false } } });
     expect(switchOf('showOBO')).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
     await userEvent.press(screen.getByLabelText('back'));
-    expect(navigate).toHaveBeenCalledWith('appStack', { screen: 'home', pop: true });
+    expect(navigate).toHaveBeenCalledWith('appStack', { screen: 'home', pop: true, initial: false });
   });
 });

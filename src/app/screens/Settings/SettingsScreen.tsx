@@ -9,6 +9,7 @@ import { Screen } from '../../../ui/components/Screen/Screen';
 import { SwitchComponent } from '../../../ui/components/SwitchComponent/SwitchComponent';
 import { Text } from '../../../ui/components/Text/Text';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
+import { OPEN_IN_MAIN_STACK } from '../../navigation/navigationUtilities';
 import type { DrawerRouteScreenProps } from '../../navigation/routeParams';
 import { SettingsStyle } from './SettingsScreen.style';
 
@@ -45,7 +46,11 @@ export const SettingsScreen = observer(function SettingsScreen({
       <Header
         tx="menuScreen.Settings"
         onBackButtonPress={() =>
-          navigation.navigate(DrawerRoutes.AppStack, { screen: MainRoutes.Home, pop: true })
+          navigation.navigate(DrawerRoutes.AppStack, {
+            screen: MainRoutes.Home,
+            pop: true,
+            ...OPEN_IN_MAIN_STACK,
+          })
         }
       />
       <ScrollView style={styles.list} testID="settings">
