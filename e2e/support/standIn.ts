@@ -34,9 +34,18 @@ export class StandInControl {
     return (reply.status === 204 ? undefined : await reply.json()) as T;
   }
 
-  /** Back to the seed, laid out around `now` (the present by default); faults, tokens and the log go. */
+  /**
+   * Back to the seed, laid out around `now`; faults, tokens and the log go. Without a time of its own the
+   * clock goes back to the present and runs, whatever an earlier journey of this worker left it at: tokens
+   * issued on a clock in the past would look expired to a browser on real time.
+   */
   reset(change: ClockChange = {}): Promise<{ now: string; frozen: boolean }> {
-    return this.call('POST', 'reset', change);
+    const timed = change.now !== undefined || change.advanceSeconds !== undefined;
+    return this.call(
+      'POST',
+      'reset',
+      timed ? change : { now: new Date().toISOString(), frozen: false, ...change },
+    );
   }
 
   clock(): Promise<{ now: string; frozen: boolean }> {
