@@ -103,8 +103,15 @@ function serve(root: string, port: number): Promise<{ server: Server; origin: st
   );
 }
 
-/** Milliseconds from the navigation's start until the text is in the page, in a fresh context. */
-async function coldStart(browser: Browser, origin: string, text: string): Promise<number> {
+interface ColdStart {
+  /** Milliseconds from the navigation's start until the text is in the page. */
+  firstScreen: number;
+  /** Until the page's own scripts have run (DOMContentLoaded: they are deferred): fetching and evaluating them. */
+  scriptsRun: number;
+}
+
+/** One start in a fresh context. */
+async function coldStart(browser: Browser, origin: string, text: string): Promise<ColdStart> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -118,7 +125,12 @@ async function coldStart(browser: Browser, origin: string, text: string): Promis
     }, text);
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => 'firstScreenAt' in window, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
+    return await page.evaluate(() => ({
+      firstScreen: (window as unknown as { firstScreenAt: number }).firstScreenAt,
+      scriptsRun:
+        (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
+          ?.domContentLoadedEventEnd ?? Number.NaN,
+    }));
   } finally {
     await context.close();
   }
@@ -137,15 +149,15 @@ async function main(): Promise<void> {
   const app = await serve(WEB_DIST, basePort);
   const oneScreen = await serve(ONE_SCREEN_EXPORT, basePort ? basePort + 1 : 0);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const appTimes: number[] = [];
-  const oneScreenTimes: number[] = [];
+  const appStarts: ColdStart[] = [];
+  const oneScreenStarts: ColdStart[] = [];
   try {
     // A first start of each warms the browser itself; it is not counted.
     await coldStart(browser, app.origin, APP_FIRST_SCREEN);
     await coldStart(browser, oneScreen.origin, ONE_SCREEN_TEXT);
     for (let round = 0; round < ROUNDS; round += 1) {
-      appTimes.push(await coldStart(browser, app.origin, APP_FIRST_SCREEN));
-      oneScreenTimes.push(await coldStart(browser, oneScreen.origin, ONE_SCREEN_TEXT));
+      appStarts.push(await coldStart(browser, app.origin, APP_FIRST_SCREEN));
+      oneScreenStarts.push(await coldStart(browser, oneScreen.origin, ONE_SCREEN_TEXT));
     }
   } finally {
     await browser.close();
@@ -153,6 +165,8 @@ async function main(): Promise<void> {
     oneScreen.server.close();
   }
 
+  const appTimes = appStarts.map((start) => start.firstScreen);
+  const oneScreenTimes = oneScreenStarts.map((start) => start.firstScreen);
   const appJs = shippedJs(WEB_DIST);
   const oneScreenJs = shippedJs(ONE_SCREEN_EXPORT);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -164,6 +178,14 @@ async function main(): Promise<void> {
     `first screen: the app's login ${ms(median(appTimes))}, the one-screen export ${ms(median(oneScreenTimes))}`,
   );
   console.log(`  app/one-screen: ${startRatio.toFixed(2)}x (goal: at most ${FIRST_SCREEN_GOAL}x)`);
+  // Where the app's time goes: its scripts, then the storage, the start-up tasks and the first render.
+  const appScripts = median(appStarts.map((start) => start.scriptsRun));
+  const appAfterScripts = median(appStarts.map((start) => start.firstScreen - start.scriptsRun));
+  console.log(
+    `  of which the page's scripts fetched and run: the app ${ms(appScripts)}, ` +
+      `the one-screen export ${ms(median(oneScreenStarts.map((start) => start.scriptsRun)))}; ` +
+      `the app's storage, start-up and first render after them ${ms(appAfterScripts)}`,
+  );
   console.log(
     `JS the page loads: the app ${kb(appJs.page.raw)} (${kb(appJs.page.gzip)} gzip), ` +
       `the one-screen export ${kb(oneScreenJs.page.raw)} (${kb(oneScreenJs.page.gzip)} gzip)`,

@@ -18,6 +18,7 @@ import { expect, test } from './support/test';
 // (signed in) desk G02 from 09:00.
 const BOOKED = lightColors.qmExtendedColor19;
 const FREE = lightColors.qmExtendedColor7;
+const BEYOND_NOTICE = lightColors.qmMonoColor11;
 const carousel = (page: FloorplanSession['page']) => page.getByTestId('floorplan-duration-carousel');
 
 /** The zoomable map is as tall as the plan's frame, and the frame ends inside the window. */
@@ -147,4 +148,35 @@ test.describe('coming back to the floor plan', () => {
     await expect(pin(page, 'Desk G03')).toBeAttached();
     expect(await pinColour(page, 'Desk G03')).toBe(FREE);
   });
+});
+
+test('a desk with a notice period of its own is bookable beyond the site’s', async ({
+  browser,
+  standInServer,
+}) => {
+  const session = await floorplanSession(browser, standInServer);
+  const { page } = session;
+  await openFinder(page);
+  // Six weeks on: beyond New York's four weeks for desks, within the project desk's own eight.
+  await page.getByTestId('date-button').click();
+  await page.locator('[data-testid$=".header.rightArrow"]').click();
+  await page.getByLabel('2025-04-14', { exact: true }).click();
+  await page.getByTestId('date-time-modal').getByRole('button', { name: /done/i }).click();
+  await page.getByTestId('site-selector-button').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Americas and Pacific', { exact: true }).click();
+  await dialog.getByRole('checkbox', { name: 'New York', exact: true }).click();
+  await expect(page.getByTestId('site-selector-button')).toContainText('New York');
+  await showFloorplan(page);
+
+  expect(await pinColour(page, 'Desk 1201')).toBe(BEYOND_NOTICE);
+  expect(await pinColour(page, 'Desk 1208')).toBe(FREE);
+  await pin(page, 'Desk 1208').click();
+  const sheet = page.getByTestId('resource-information');
+  await expect(sheet.getByText('Available to book')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Book', exact: true }).click();
+  await expect(bookingScreen(page).screen).toBeVisible();
+  expect(session.foreign).toEqual([]);
+  expect(session.errors).toEqual([]);
+  await session.close();
 });

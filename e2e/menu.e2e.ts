@@ -68,8 +68,15 @@ test.describe('the menu and the settings', () => {
     }
     expect(await page.evaluate(() => window.scrollX)).toBe(0);
 
-    // Open, the menu takes the keyboard; closed again, it lets go.
+    // Open, the menu covers the home screen, which the keyboard no longer reaches.
     await openMenu(page);
+    for (let press = 0; press < 15; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="home"]'))).toBe(
+        false,
+      );
+    }
+    // Closed again, the menu lets go of the focus.
     await menu().getByRole('button', { name: 'Close' }).focus();
     await expect(menu().getByRole('button', { name: 'Close' })).toBeFocused();
     await menu().getByRole('button', { name: 'Close' }).press('Enter');

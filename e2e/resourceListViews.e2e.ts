@@ -73,6 +73,16 @@ test.describe('the resource list’s bar, sheet, area round trip and search, one
     await expect(sheet).toBeHidden();
   });
 
+  test('the filter panel spans the window, its footer rule from edge to edge', async () => {
+    const { page } = session;
+    await page.getByTestId('filter-button').click();
+    const panel = page.getByTestId('filter-modal');
+    await expect(panel).toBeVisible();
+    expect((await panel.boundingBox())?.width).toBe(VIEWPORT_WIDTH);
+    await panel.getByLabel('Close').click();
+    await expect(panel).toBeHidden();
+  });
+
   test('a tap on a row’s bar reserves nothing; a tap on the row still books', async () => {
     const { page, standIn } = session;
     await standIn.clearRequests();

@@ -416,6 +416,9 @@ const nyDesks = desks(
 nyDesks.forEach((desk, i) => (desk.name = `Desk ${1201 + i}`));
 nyDesks[4]!.unavailableUntilFurtherNotice = true;
 nyDesks[4]!.unavailableUntilFurtherNoticeCategory = 2;
+// Bookable further ahead than the site's four weeks.
+nyDesks[7]!.notice = { unit: 1, duration: 8 };
+nyDesks[7]!.description = 'Project desk: book up to eight weeks ahead.';
 const hudson = resource({
   name: 'Hudson',
   type: 'room',

@@ -79,7 +79,9 @@ export async function settleInterruptedSignOut(store: RootStore): Promise<boolea
     store.userStore.setStatus(APP_STATUS.LOGGEDOUT);
     return true;
   }
-  return (await anyTokenStored()) || (await anySignInFactStored());
+  // Two stores, read side by side: the first screen waits for the answer.
+  const [token, fact] = await Promise.all([anyTokenStored(), anySignInFactStored()]);
+  return token || fact;
 }
 
 /** Finishes a sign-out cut short, once the database is open; the tree is saved again afterwards. */

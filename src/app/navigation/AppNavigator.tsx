@@ -1,7 +1,10 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { DrawerRoutes } from '../../foundation/constants';
+import { useInert } from '../../platform/inertBehind';
 import { ui } from '../../ui/theme/ui';
 import * as Screens from '../screens';
 import { MainStackNavigator } from './MainStackNavigator';
@@ -15,6 +18,29 @@ function RemovedWhenLeft({ children }: { children: ReactNode }) {
 const removedWhenLeft = ({ children }: { children: ReactNode }) => (
   <RemovedWhenLeft>{children}</RemovedWhenLeft>
 );
+
+/** The open menu covers the whole window: the screen beneath takes no focus and is hidden from screen readers. */
+function CoveredByOpenDrawer({ children }: { children: ReactNode }) {
+  const covered = useContext(DrawerStatusContext) === 'open';
+  const layer = useRef<View>(null);
+  useInert(layer, covered);
+  return (
+    <View
+      ref={layer}
+      style={styles.fill}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+const coveredByOpenDrawer = ({ children }: { children: ReactNode }) => (
+  <CoveredByOpenDrawer>{children}</CoveredByOpenDrawer>
+);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
  * The signed-in app: a drawer from the right, as wide as the window and drawn over the screen, whose
@@ -40,7 +66,7 @@ export function AppNavigator() {
         name={DrawerRoutes.AppStack}
         component={MainStackNavigator}
         options={{ swipeEnabled: true }}
-        layout={({ children }) => <>{children}</>}
+        layout={coveredByOpenDrawer}
       />
       <Drawer.Screen name={DrawerRoutes.Settings} component={Screens.SettingsScreen} />
     </Drawer.Navigator>

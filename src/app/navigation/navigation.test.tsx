@@ -5,7 +5,7 @@ import { DrawerRoutes, MainRoutes } from '../../foundation/constants';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { AppNavigator } from './AppNavigator';
 import { canExit } from './canExit';
-import { navigationRef, rootBackPressHandler } from './navigationUtilities';
+import { initialStateFor, navigationRef, rootBackPressHandler } from './navigationUtilities';
 
 jest.mock('../../platform/notifications', () => jest.requireActual('../../testing/memoryNotifications'));
 
@@ -83,6 +83,43 @@ describe('the signed-in app', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
     // Left, the settings are removed.
     expect(screen.queryByTestId('settings')).toBeNull();
+  });
+
+  test('a state saved while the drawer named the screen it opened restores the whole main stack', async () => {
+    const saved = {
+      index: 0,
+      routes: [
+        {
+          name: 'mainAppStack',
+          state: {
+            index: 0,
+            routes: [
+              {
+                name: DrawerRoutes.AppStack,
+                params: { screen: MainRoutes.UpcomingBookings },
+                state: {
+                  index: 1,
+                  routes: [{ name: MainRoutes.Home }, { name: MainRoutes.UpcomingBookings }],
+                },
+              },
+              { name: DrawerRoutes.Settings },
+            ],
+          },
+        },
+      ],
+    };
+    const restored = initialStateFor(saved as never, 'mainAppStack');
+    renderWithStores(
+      <NavigationContainer ref={navigationRef} initialState={restored?.routes[0]?.state as never}>
+        <AppNavigator />
+      </NavigationContainer>,
+      { navigation: false },
+    );
+    await go(() => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.UpcomingBookings);
+    expect(navigationRef.canGoBack()).toBe(true);
+    await go(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(MainRoutes.Home);
   });
 
   test('the back button leaves the app from home only; elsewhere it keeps the app and steps back', async () => {

@@ -45,7 +45,36 @@ function isNavigationState(value: unknown): value is NavigationState {
  */
 export function initialStateFor(saved: SavedNavigationState, rootRoute: string): SavedNavigationState {
   const first = saved?.routes[0];
-  return first?.name === rootRoute ? saved : undefined;
+  return first?.name === rootRoute && saved ? (keepNestedStates(saved) as NavigationState) : undefined;
+}
+
+interface SavedRoute {
+  params?: object;
+  state?: SavedState;
+}
+interface SavedState {
+  routes: SavedRoute[];
+}
+
+/**
+ * A state saved before openings into a nested navigator carried `OPEN_IN_MAIN_STACK`: a route whose saved
+ * parameters still name a nested screen would have that navigator start from the screen alone, so the
+ * nested state it saved is marked to be kept.
+ */
+function keepNestedStates<T extends SavedState>(state: T): T {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (!route.state) return route;
+      const params = route.params as { screen?: unknown; initial?: unknown } | undefined;
+      const named = typeof params?.screen === 'string' && params.initial !== false;
+      return {
+        ...route,
+        ...(named ? { params: { ...params, ...OPEN_IN_MAIN_STACK } } : {}),
+        state: keepNestedStates(route.state),
+      };
+    }),
+  };
 }
 
 /**

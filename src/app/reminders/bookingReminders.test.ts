@@ -185,6 +185,25 @@ describe('repeat series', () => {
     expect(scheduled().map((entry) => entry.fireDate)).toEqual([inMinutes(90), inMinutes(24 * 60 + 90)]);
   });
 
+  const DAY = 24 * 60;
+  // While one occurrence starts within 30 minutes the others still keep exactly their own reminders.
+  it.each([
+    ['a cancelled occurrence', [20, 120], [90]],
+    ['a moved occurrence', [20, 120, DAY + 180], [90, DAY + 150]],
+    ['an occurrence moved to start within 30 minutes', [20, DAY + 120], [DAY + 90]],
+    ['the occurrences unchanged', [20, 120, DAY + 120], [90, DAY + 90]],
+  ])('beside a starting occurrence, %s', async (_case, starts, fires) => {
+    await reminders.refreshBookingReminders([occurrence(120), occurrence(DAY + 120)], display);
+    await reminders.refreshBookingReminders(starts.map(occurrence), display);
+    expect(scheduled().map((entry) => entry.fireDate)).toEqual(fires.map(inMinutes));
+  });
+
+  it("a single occurrence's step leaves the future reminders of the others", async () => {
+    await reminders.refreshBookingReminders([occurrence(120), occurrence(DAY + 120)], display);
+    await reminders.scheduleBookingReminder(null, occurrence(2 * DAY + 120), display);
+    expect(scheduled().map((entry) => entry.fireDate)).toEqual([90, DAY + 90, 2 * DAY + 90].map(inMinutes));
+  });
+
   it('a cancelled occurrence loses its reminder at the next reload; the others stay', async () => {
     await reminders.refreshBookingReminders([occurrence(120), occurrence(24 * 60 + 120)], display);
     await reminders.refreshBookingReminders([occurrence(24 * 60 + 120)], display);

@@ -87,12 +87,15 @@ export class BookingReminders {
         wanted.push({ ...buildReminder(location, item, display), series: isSeries(item) });
       }
       const keys = new Set(items.map((item) => item.friendlyBookingId ?? ''));
-      const near = new Set(
-        items
-          .filter((item) => reminderFireTime(item).isValid && !wantsReminder(item, now))
-          .map((item) => item.friendlyBookingId ?? ''),
-      );
-      await this.apply(current, wanted, { keys, near });
+      const series = new Set(items.filter(isSeries).map((item) => item.friendlyBookingId ?? ''));
+      const near = new Map<string, Set<number>>();
+      for (const item of items) {
+        const fireAt = reminderFireTime(item);
+        if (!fireAt.isValid || wantsReminder(item, now)) continue;
+        const key = item.friendlyBookingId ?? '';
+        near.set(key, (near.get(key) ?? new Set()).add(fireAt.toMillis()));
+      }
+      await this.apply(current, wanted, { keys, near, series });
     });
   }
 
@@ -124,7 +127,7 @@ export class BookingReminders {
     upcoming?: UpcomingKeys,
   ): Promise<void> {
     const scheduled = await this.notifications.getScheduled();
-    const plan = planReminders(scheduled, wanted, upcoming);
+    const plan = planReminders(scheduled, wanted, DateTime.now().toMillis(), upcoming);
     const taken = new Set(scheduled.map((notification) => notification.identifier));
     for (const identifier of plan.cancel) await this.cancel(identifier);
     for (const reminder of plan.schedule) {

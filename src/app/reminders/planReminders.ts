@@ -13,8 +13,10 @@ export interface WantedReminder extends Reminder {
 export interface UpcomingKeys {
   /** Friendly ids of every upcoming item, reminder or not. */
   keys: ReadonlySet<string>;
-  /** Friendly ids of upcoming items that start within the reminder lead time: they keep what they have. */
-  near: ReadonlySet<string>;
+  /** Fire times (milliseconds) of the upcoming items that start within the reminder lead time, by friendly id. */
+  near: ReadonlyMap<string, ReadonlySet<number>>;
+  /** Friendly ids of the upcoming items that belong to a repeat series. */
+  series: ReadonlySet<string>;
 }
 
 export interface ReminderPlan {
@@ -32,17 +34,37 @@ function sameContent(notification: LocalNotification, reminder: Reminder): boole
 }
 
 /**
+ * Whether a scheduled reminder that no wanted reminder matched stays. Over the whole list it stays only as
+ * an upcoming item's own: the key and fire time of an item that now starts within the lead time, or, for a
+ * booking that is no series (its key names one occurrence), any reminder of a booking moved to start
+ * within the lead time, which keeps its earlier reminder. The occurrences of a series share their key, so
+ * there only the fire time tells whose a reminder is: one of a cancelled, moved or past occurrence goes.
+ * A single item's step does not know the other occurrences of its series and leaves their future ones.
+ */
+function keepsUnmatched(
+  key: string,
+  fireAt: number,
+  now: number,
+  wantedHere: readonly WantedReminder[],
+  upcoming: UpcomingKeys | undefined,
+): boolean {
+  if (!upcoming) return wantedHere.some((reminder) => reminder.series) && fireAt > now;
+  const near = upcoming.near.get(key);
+  if (!near) return false;
+  return near.has(fireAt) || !upcoming.series.has(key);
+}
+
+/**
  * Brings the scheduled reminders in line with the wanted ones. A reminder is one occurrence's: found again
  * by its key and its fire time, so the occurrences of a series keep one each. A wanted reminder that is
  * scheduled with the same texts is kept; with other texts it is replaced; one that is missing is added.
- * A scheduled reminder no wanted one matches is a booking's earlier time, and goes, unless its booking now
- * starts within the lead time (it then keeps its earlier reminder) or, for a single item's step, it may be
- * another occurrence of the item's series. With the upcoming keys, reminders of bookings that are no
- * longer upcoming go too.
+ * A scheduled reminder no wanted one matches goes unless `keepsUnmatched` says it is still an upcoming
+ * item's. With the upcoming keys, reminders of bookings that are no longer upcoming go too.
  */
 export function planReminders(
   scheduled: readonly LocalNotification[],
   wanted: readonly WantedReminder[],
+  now: number,
   upcoming?: UpcomingKeys,
 ): ReminderPlan {
   const cancel: string[] = [];
@@ -78,10 +100,12 @@ export function planReminders(
       if (match) cancel.push(match.identifier);
       schedule.push(reminder);
     }
-    const keepsOthers = upcoming ? upcoming.near.has(key) : wantedHere.some((reminder) => reminder.series);
     for (const notification of remaining) {
+      const fireAt = fireMillis(notification);
       // A second reminder for a time already covered is a duplicate whatever else holds.
-      if (wantedTimes.has(fireMillis(notification)) || !keepsOthers) cancel.push(notification.identifier);
+      if (wantedTimes.has(fireAt) || !keepsUnmatched(key, fireAt, now, wantedHere, upcoming)) {
+        cancel.push(notification.identifier);
+      }
     }
   }
   return { cancel, schedule };

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { LocalNotification, LocalNotifications } from './types';
 
@@ -13,6 +14,36 @@ function fromRequest(request: Notifications.NotificationRequest): LocalNotificat
   };
 }
 
+/** A tap's identity: the notification's identifier and the instant it was shown. */
+function responseKey(response: Notifications.NotificationResponse): string {
+  return `${response.notification.request.identifier}@${response.notification.date}`;
+}
+
+/**
+ * Taps handed to the app in this run. The service keeps the latest tap as its "last response" whether the
+ * app was launched by it or was already open, so without this a later reading would hand a handled tap over
+ * again; and a tap that launched the app may reach both the listener and that reading.
+ */
+const handledTaps = new Set<string>();
+
+/** True the first time a tap is seen. */
+function firstSight(response: Notifications.NotificationResponse): boolean {
+  const key = responseKey(response);
+  if (handledTaps.has(key)) return false;
+  handledTaps.add(key);
+  return true;
+}
+
+/**
+ * The line under the title: Android takes its sub-text from the content's subtitle, iOS shows the subtitle
+ * itself.
+ */
+function subtitleFor(content: { subtitle?: string; subText?: string }): string | undefined {
+  return Platform.OS === 'android'
+    ? (content.subText ?? content.subtitle)
+    : (content.subtitle ?? content.subText);
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -25,9 +56,10 @@ export const localNotifications: LocalNotifications = {
       content: {
         title: content.title,
         body: content.body,
-        subtitle: content.subtitle,
+        subtitle: subtitleFor(content),
         sound: 'default',
-        // Android shows neither a sub-text nor an expanded text of its own here; they travel with the data.
+        // The service gives no expanded text of its own: Android expands the message itself. The app's
+        // expanded text travels with the data, where the tap and the scheduled list can read it.
         data: { ...content.data, subText: content.subText, bigText: content.bigText },
       },
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date, channelId },
@@ -50,16 +82,21 @@ export const localNotifications: LocalNotifications = {
   onTap(handler) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
-      handler(fromRequest(response.notification.request));
+      if (firstSight(response)) handler(fromRequest(response.notification.request));
     });
     return () => subscription.remove();
   },
 
   async takeLaunchNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = Notifications.getLastNotificationResponse();
     if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
-    await Notifications.clearLastNotificationResponseAsync();
-    return fromRequest(response.notification.request);
+    try {
+      Notifications.clearLastNotificationResponse();
+    } catch (error) {
+      // The taps seen still keep it from being handed over twice.
+      console.warn(`The launching notification could not be cleared: ${describe(error)}`);
+    }
+    return firstSight(response) ? fromRequest(response.notification.request) : null;
   },
 
   async configure() {

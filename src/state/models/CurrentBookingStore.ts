@@ -97,6 +97,20 @@ const EMPTY_BOOKING_LOCATION: BookingLocationSnapshotIn = {
   unavailableUntilFurtherNoticeCategory: null,
 };
 
+/** The booking location of a booking started at a site: its site and the resource type, nothing more yet. */
+export function siteBookingLocation(
+  site: { siteId?: unknown; siteName?: string | null; siteTimezone?: string | null },
+  resourceType: number,
+): BookingLocationSnapshotIn {
+  return {
+    ...EMPTY_BOOKING_LOCATION,
+    resourceType,
+    siteId: site.siteId == null ? null : String(site.siteId),
+    siteName: site.siteName ?? null,
+    timezone: site.siteTimezone ?? null,
+  };
+}
+
 /** A date-time value as the store's callers hand it over; texts are taken as ISO 8601. */
 export type DateTimeInput = DateTime | string;
 

@@ -111,26 +111,31 @@ describe('syncAvailabilities', () => {
     expect(service.requestsTo(UNAVAILABILITY)).toHaveLength(0);
   });
 
-  test('the later of two overlapping downloads to finish decides the state', async () => {
+  test.each([
+    ['its answer', { json: { resourceBookingsList: [booking(OLD_BOOKING)] } }],
+    ['its failure', { status: 500 }],
+  ])('an earlier download that ends after a newer one changes nothing: %s', async (_name, late) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
+    // The earlier download asks for desks (type 0), the newer one for rooms.
     service.reply('GET', AVAILABILITY, async (request) => {
-      if (request.search.includes('ResourceTypes=0')) {
-        await held;
-        return { json: { resourceBookingsList: [booking(OLD_BOOKING)] } };
-      }
-      return { status: 500 };
+      if (!request.search.includes('ResourceTypes=0'))
+        return { json: { resourceBookingsList: [booking(NEW_BOOKING)] } };
+      await held;
+      return late;
     });
-    service.reply('GET', UNAVAILABILITY, [{ json: { resourceUnavailabilityList: [] } }]);
+    service.reply('GET', UNAVAILABILITY, () => ({ json: { resourceUnavailabilityList: [] } }));
     const store = ResourceListStoreModel.create({});
     const first = store.syncAvailabilities(0, START, END, [AREA]);
     await store.syncAvailabilities(1, START, END, [AREA]);
-    expect(store.state).toBe('SYNCFAILED');
+    const settled = getSnapshot(store);
+    expect(settled.state).toBe('SYNCED');
+    expect(settled.resourceAvailabilities?.map((b) => b.bookingId)).toEqual([NEW_BOOKING]);
     release();
     await first;
-    expect(store.state).toBe('SYNCED');
+    expect(getSnapshot(store)).toEqual(settled);
   });
 });
 

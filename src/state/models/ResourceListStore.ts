@@ -83,8 +83,8 @@ export const ResourceListStoreModel = types
       return index === null ? null : (index.get(String(resourceId)) ?? NONE);
     },
   }))
-  // Counts the restriction look-ups and resets, so that only the answer to the latest look-up applies.
-  .volatile(() => ({ restrictionLookups: 0 }))
+  // Count the downloads, and the restriction look-ups and resets, so that only the latest one's answer applies.
+  .volatile(() => ({ downloads: 0, restrictionLookups: 0 }))
   .actions((self) => ({
     /** A value outside the set asks for a new download. */
     setState(state: ResourceListStatus) {
@@ -107,7 +107,8 @@ export const ResourceListStoreModel = types
      * The bookings of the areas for the whole calendar day of `start` (in its own zone), and the unavailable
      * times from `start` to `end` of the given resources, or of the areas without a resource list. Ends
      * SYNCFAILED when the bookings could not be had or anything broke; a refused unavailability reply alone
-     * keeps the old list.
+     * keeps the old list. A download overtaken by a newer one stores nothing: its lists are of another area
+     * or day than the one now shown.
      */
     syncAvailabilities: sessionFlow(function* syncAvailabilities(
       resourceType: number | null | undefined,
@@ -117,6 +118,9 @@ export const ResourceListStoreModel = types
       resourceIds?: readonly IdentifierLike[] | null,
     ) {
       self.state = RESOURCELIST_STATUS.SYNCING;
+      self.downloads += 1;
+      const download = self.downloads;
+      const overtaken = () => download !== self.downloads;
       // One mark per download, so overlapping downloads do not mark each other.
       let failed = false;
       try {
@@ -128,6 +132,7 @@ export const ResourceListStoreModel = types
           day.endOf('day'),
           typeof resourceType === 'number' ? [resourceType] : null,
         );
+        if (overtaken()) return;
         if (availabilities !== undefined) {
           // Views still holding the old list keep a live copy of it.
           if (self.resourceAvailabilities) detach(self.resourceAvailabilities);
@@ -137,11 +142,13 @@ export const ResourceListStoreModel = types
         }
 
         const unavailabilities = yield* downloadUnavailabilities(areaIds, resourceIds, start, end);
+        if (overtaken()) return;
         if (unavailabilities !== undefined) {
           if (self.resourceUnavailabilities) detach(self.resourceUnavailabilities);
           self.resourceUnavailabilities = cast(unavailabilities);
         }
       } catch (error) {
+        if (overtaken()) return;
         failed = true;
         console.warn(`Resource-list availability download failed: ${describe(error)}`);
       }

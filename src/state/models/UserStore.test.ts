@@ -453,6 +453,23 @@ describe('default-site update', () => {
     expect(storedProfile()).toEqual({ username: 'ann@example.com', defaultSiteId: SITE_ID, roles: 'role-1' });
   });
 
+  test('accepted, but the profile cannot be stored: reported through the flag, the store as it was', async () => {
+    service.reply('PATCH', 'Identity/UpdateUserProfile', [{ json: {} }]);
+    db.connection.exec(
+      "CREATE TRIGGER refuseProfile BEFORE INSERT ON UserInfo BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = UserStoreModel.create({ siteId: SITE_ID, updateFailed: false });
+
+    await expect(store.updateUserProfile(NEW_SITE_ID)).resolves.toBeUndefined();
+
+    expect(store).toMatchObject({ updateFailed: true, siteId: SITE_ID, accessPermissions: null });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Default-site update failed'));
+    warn.mockRestore();
+    logged.mockRestore();
+  });
+
   test('a profile that cannot be read is reported through the flag, not passed on', async () => {
     await closeTestDatabase();
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -557,7 +557,9 @@ export const UserStoreModel = UserStoreProperties
           self.companyAttributeValues = cast([...companyAttributeValues]);
           self.updateFailed = false;
         } catch (error) {
+          // The service may hold the new site, but this device does not: the caller must not take it as done.
           console.warn(`Default-site update failed: ${describeError(error)}`);
+          self.updateFailed = true;
         }
       }),
     };

@@ -26,6 +26,7 @@ import {
 import { deviceUses24HourClock } from '../../../platform/clockSetting';
 import { localNotifications, type LocalNotification } from '../../../platform/notifications';
 import { useStores } from '../../../state/models/setupRootStore';
+import { siteBookingLocation } from '../../../state/models/CurrentBookingStore';
 import type { BookingListItem } from '../../../state/rules/occurrences';
 import { split } from '../../../state/rules/textFunctions';
 import { BaseModal } from '../../../ui/components/BaseModal/BaseModal';
@@ -247,21 +248,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: MainStack
   const startBooking = (resourceType: number) => {
     const site = siteInUse;
     if (!site) return;
-    currentBookingStore.setBookingLocation({
-      resourceType,
-      timezone: site.siteTimezone ?? null,
-      siteId: site.siteId == null ? null : String(site.siteId),
-      siteName: site.siteName ?? null,
-      areaHasFloorplan: false,
-      resourceId: null,
-      resourceName: null,
-      capacity: null,
-      areaName: null,
-      areaId: null,
-      disabledAccess: null,
-      description: null,
-      equipment: null,
-    });
+    currentBookingStore.setBookingLocation(siteBookingLocation(site, resourceType));
     stores.resourceListStore.setResourceType(resourceType);
     stores.resourceListStore.setState(RESOURCELIST_STATUS.SYNCREQUIRED);
     navigation.navigate(MainRoutes.ResourceSelection, { chosenSite: plain(site) as never });

@@ -22,6 +22,7 @@ import type { TxKeyPath } from '../../../foundation/i18n';
 import { getAppVersion } from '../../../platform/appVersion';
 import { useInert } from '../../../platform/inertBehind';
 import { useStores } from '../../../state/models/setupRootStore';
+import { siteBookingLocation } from '../../../state/models/CurrentBookingStore';
 import { split } from '../../../state/rules/textFunctions';
 import { BaseModal } from '../../../ui/components/BaseModal/BaseModal';
 import { Button } from '../../../ui/components/Button/Button';
@@ -170,21 +171,7 @@ export const MenuScreen = observer(function MenuScreen({ navigation }: DrawerCon
     const chosen = currentBookingStore.currentSelectedSite;
     const site: SiteLike | undefined = chosen ? plainSite(chosen) : defaultSite;
     if (!site) return;
-    currentBookingStore.setBookingLocation({
-      resourceType,
-      siteId: site.siteId == null ? null : String(site.siteId),
-      siteName: site.siteName ?? null,
-      timezone: site.siteTimezone ?? null,
-      areaHasFloorplan: false,
-      resourceId: null,
-      resourceName: null,
-      capacity: null,
-      areaName: null,
-      areaId: null,
-      disabledAccess: null,
-      description: null,
-      equipment: null,
-    });
+    currentBookingStore.setBookingLocation(siteBookingLocation(site, resourceType));
     resourceListStore.setResourceType(resourceType);
     navigation.navigate(DrawerRoutes.AppStack, {
       screen: MainRoutes.ResourceSelection,

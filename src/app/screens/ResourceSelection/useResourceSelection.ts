@@ -18,6 +18,7 @@ import {
 } from '../../../foundation/database';
 import { parseStringToLuxon, roundDateTime, type Period } from '../../../foundation/dates';
 import { isNilGuid } from '../../../state/models/IdentifierType';
+import { siteBookingLocation } from '../../../state/models/CurrentBookingStore';
 import type { SelectedSiteSnapshotIn } from '../../../state/models/Location';
 import type { RootStore } from '../../../state/models/RootStore';
 import {
@@ -269,21 +270,7 @@ export function useResourceSelection(
     };
 
     const setEmptyBookingLocation = (site: ScreenSite) => {
-      currentBookingStore.setBookingLocation({
-        resourceId: null,
-        resourceName: null,
-        resourceType: get().resourceTypes[0] ?? desk,
-        capacity: null,
-        areaId: null,
-        areaName: null,
-        areaHasFloorplan: false,
-        timezone: site.siteTimezone ?? null,
-        siteId: site.siteId ?? null,
-        siteName: site.siteName ?? null,
-        disabledAccess: null,
-        description: null,
-        equipment: null,
-      });
+      currentBookingStore.setBookingLocation(siteBookingLocation(site, get().resourceTypes[0] ?? desk));
     };
 
     const loadSiteResources = async (site: ScreenSite, types: readonly number[]) => {

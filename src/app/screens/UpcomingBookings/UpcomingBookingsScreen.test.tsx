@@ -108,6 +108,44 @@ describe('UpcomingBookingsScreen', () => {
     await screen.findByText('Soon');
   });
 
+  it('of two overlapping refreshes the later one shows, whichever reply comes last; the busy state then ends', async () => {
+    const replies: ((bookings: typeof BOOKINGS) => void)[] = [];
+    const { store } = renderScreen({
+      repositories: {
+        getBookings: () => new Promise((resolve) => replies.push(resolve)),
+      },
+    });
+    await waitFor(() => expect(replies).toHaveLength(1));
+    await act(async () => store.currentBookingStore.setState('FETCHED'));
+    await waitFor(() => expect(replies).toHaveLength(2));
+
+    const newer = [
+      storedBooking({ id: guid('b', 7), startDateTime: at(2), endDateTime: at(3), displayName: 'Newer' }),
+    ];
+    await act(async () => replies[1]!(newer));
+    expect(await screen.findByText('Newer')).toBeOnTheScreen();
+    await act(async () => replies[0]!(BOOKINGS));
+    expect(screen.getByText('Newer')).toBeOnTheScreen();
+    expect(screen.queryByText('Soon')).toBeNull();
+    expect(screen.queryByTestId('upcoming-busy')).toBeNull();
+  });
+
+  it('stays busy while the later of two refreshes runs, and ends when it fails', async () => {
+    const replies: { resolve: (bookings: typeof BOOKINGS) => void; reject: (error: Error) => void }[] = [];
+    const { store } = renderScreen({
+      repositories: {
+        getBookings: () => new Promise((resolve, reject) => replies.push({ resolve, reject })),
+      },
+    });
+    await waitFor(() => expect(replies).toHaveLength(1));
+    await act(async () => store.currentBookingStore.setState('FETCHED'));
+    await waitFor(() => expect(replies).toHaveLength(2));
+    await act(async () => replies[0]!.resolve(BOOKINGS));
+    expect(screen.getByTestId('upcoming-busy')).toBeOnTheScreen();
+    await act(async () => replies[1]!.reject(new Error('Failed to get Bookings !!!')));
+    await waitFor(() => expect(screen.queryByTestId('upcoming-busy')).toBeNull());
+  });
+
   it('its back button opens home', async () => {
     const { navigate } = renderScreen();
     await screen.findByText('Soon');

@@ -41,16 +41,22 @@ export const UpcomingBookingsScreen = observer(function UpcomingBookingsScreen({
   );
 
   const showOBO = settingsStore.showOBO;
+  // Refreshes overlap (a change of the current booking during the first one, a pull): only the latest
+  // may write, so an older reply that comes last cannot put older bookings back, and the busy state lasts
+  // until the latest has ended, however it ends.
+  const latestRefresh = useRef(0);
   const refresh = useCallback(async () => {
+    const ticket = ++latestRefresh.current;
+    const isLatest = () => live.current && ticket === latestRefresh.current;
     setLoading(true);
     try {
       await userBookingsStore.syncBookings();
       const items = upcomingItems(await getBookings(), { showOBO, leaveOutCurtailed: true });
-      if (live.current) setGroups(groupUpcomingBookings(items));
+      if (isLatest()) setGroups(groupUpcomingBookings(items));
     } catch {
       // A failed read (logged by the repository) keeps the groups as they were.
     } finally {
-      if (live.current) setLoading(false);
+      if (isLatest()) setLoading(false);
     }
   }, [userBookingsStore, showOBO]);
 

@@ -10,7 +10,14 @@ const TOP_OFFSET = 46;
 
 export const FilterModalStyle = (colors: Palette, windowWidth: number, bottomInset: number) =>
   StyleSheet.create({
-    page: { flex: 1, marginTop: TOP_OFFSET, backgroundColor: colors.qmMonoColor1 },
+    // As wide as the window: the modal centres its content, which would otherwise set the panel's width.
+    page: {
+      flex: 1,
+      alignSelf: 'stretch',
+      width: windowWidth,
+      marginTop: TOP_OFFSET,
+      backgroundColor: colors.qmMonoColor1,
+    },
     header: {
       height: 70,
       marginHorizontal: 20,

@@ -150,6 +150,23 @@ describe('quickBook', () => {
     expect(busy).toEqual([true, false, false]);
   });
 
+  it('books within the whole day when the site has no configuration for it', async () => {
+    const { req, stores, navigate } = request(
+      [{ state: 'RESERVED', startDateTime: '2024-05-15T09:15:00Z' }],
+      {
+        bookableHours: null,
+        bookings: [{ startDateTime: at('07:00').toISO(), endDateTime: at('19:00').toISO() }],
+      },
+    );
+    await quickBook(req);
+    // Free only after seven in the evening, which a day of service hours would not reach.
+    expect(stores.reserveCalls).toEqual([
+      { start: '2024-05-15T18:00:00.000Z', end: '2024-05-15T19:00:00.000Z' },
+    ]);
+    expect(stores.notificationStore.toasts).toEqual([]);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('clears the mark a scan may have left before it reserves, so the booking is not checked in at once', async () => {
     const { req, stores } = request([{ state: 'RESERVED', startDateTime: at('10:15').toUTC().toISO()! }]);
     const setUserAtLocation = jest.fn();

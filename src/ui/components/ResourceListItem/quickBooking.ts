@@ -132,6 +132,25 @@ function typeNameOf(resourceType: number | null): ResourceTypeName {
 
 type Location = Awaited<ReturnType<typeof LocationInformation.getLocationInformation>>;
 
+/**
+ * The hours to book within: the day's configuration, or the whole day when the site has none, which the
+ * screen lists as open and the row's bar draws from 0 to 24.
+ */
+export function hoursToBookWithin(
+  bookableHours: RowDayConfiguration | null | undefined,
+  selectedDate: DateTime,
+  timezone: string,
+): RowDayConfiguration {
+  if (bookableHours) return bookableHours;
+  const day = parseStringToLuxon(selectedDate, timezone).startOf('day');
+  return {
+    startTime: day.toISO(),
+    endTime: day.plus({ days: 1 }).toISO(),
+    bookingSlots: 0,
+    is24Hours: true,
+  };
+}
+
 /** The configuration of the reserved day, read for the location's type and site in its zone. */
 async function reservedDayConfiguration(location: Location, start: string | null | undefined) {
   const zone = location.timezone ?? undefined;
@@ -145,7 +164,8 @@ async function reservedDayConfiguration(location: Location, start: string | null
  * the screen blocked until it is cleared, and anything that breaks on the way ends in the general toast.
  */
 export async function quickBook(request: QuickBookingRequest): Promise<void> {
-  const { resource, bookableHours, timezone, stores, setBusy } = request;
+  const { resource, timezone, stores, setBusy } = request;
+  const bookableHours = hoursToBookWithin(request.bookableHours, request.selectedDate, timezone);
   const { currentBookingStore: booking, notificationStore: notification } = stores;
   const toast = (key: string) => notification.setNotificationToast(key, TOAST_STATUS.ERROR, 500);
   const open = async (location: Location, start: string | null | undefined) => {
