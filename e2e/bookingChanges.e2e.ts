@@ -130,7 +130,7 @@ test.describe('one occurrence of a series, then the whole series', () => {
     await expect(page.getByText(/if you edit the whole series/)).toBeVisible();
     await expect(screen.dialog.getByRole('button', { name: /only this occurrence/i })).toBeVisible();
     await expect(screen.dialog.getByRole('button', { name: /^(no|yes)$/i })).toHaveCount(0);
-    await slow.evaluate((tag) => tag.remove());
+    await slow.evaluate((tag) => (tag as Element).remove());
     await expect(screen.dialog).toBeHidden();
     await screen.button(/close/i).click();
     await expect(screen.screen).toBeHidden();
