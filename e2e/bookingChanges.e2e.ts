@@ -116,6 +116,26 @@ test.describe('one occurrence of a series, then the whole series', () => {
     await expect(page.getByText('You are currently editing only this occurrence')).toBeVisible();
   }
 
+  test('the edit question keeps its own buttons while it slides away', async () => {
+    const { page } = current();
+    const screen = bookingScreen(page);
+    await openCard(page, 'Project days');
+    await screen.button(/edit/i).click();
+    const wholeSeries = screen.dialog.getByRole('button', { name: /whole series/i });
+    await expect(wholeSeries).toBeVisible();
+    // Holds the slide-out on screen, so that the closing box can be read.
+    const slow = await page.addStyleTag({ content: '* { animation-duration: 600s !important; }' });
+    await wholeSeries.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(/if you edit the whole series/)).toBeVisible();
+    await expect(screen.dialog.getByRole('button', { name: /only this occurrence/i })).toBeVisible();
+    await expect(screen.dialog.getByRole('button', { name: /^(no|yes)$/i })).toHaveCount(0);
+    await slow.evaluate((tag) => (tag as Element).remove());
+    await expect(screen.dialog).toBeHidden();
+    await screen.button(/close/i).click();
+    await expect(screen.screen).toBeHidden();
+  });
+
   test('new notes update the occurrence alone', async () => {
     const session = current();
     const { page, standIn } = session;

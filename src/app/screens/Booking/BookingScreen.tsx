@@ -19,7 +19,7 @@ import { ResourceInformationModal } from '../../../ui/components/ResourceInforma
 import { ShowLocationButton } from '../../../ui/components/ShowLocationButton/ShowLocationButton';
 import { NoPhotoDesks, NoPhotoRooms } from '../../../ui/pictures/noPhoto';
 import { Header } from '../../../ui/components/Header/Header';
-import { Notification } from '../../../ui/components/Notification/Notification';
+import { Notification, useDrawnRecord } from '../../../ui/components/Notification/Notification';
 import { SwitchComponent } from '../../../ui/components/SwitchComponent/SwitchComponent';
 import { DisabledAccessIcon, InfoIcon, RestrictionOpenIcon } from '../../../ui/icons/bookingIcons';
 import { WarningIcon } from '../../../ui/icons/icons';
@@ -115,6 +115,9 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
     (item) => identifierText(item.id) === (state.resourceList[0]?.resourceImageId ?? null),
   );
   const dialog = state.dialog;
+  // While the dialog slides away its record is already cleared: it keeps the question's own buttons, which
+  // then do nothing.
+  const drawnDialog = useDrawnRecord(dialog ?? null);
   const toggleLocationModal = () => {
     floorplanStore.setSelectedAreaId(identifierText(location?.areaId) ?? '');
     ctx.update({ locationModalVisible: !ctx.state().locationModalVisible });
@@ -148,22 +151,26 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
       <Notification
         notification={dialog ? { title: dialog.title, text: dialog.text, type: dialog.type } : null}
         clearNotification={() => clearNotification(ctx)}
-        showCloseIcon={dialog?.title != null}
+        showCloseIcon={drawnDialog?.title != null}
       >
         <View style={styles.dialogButtons}>
-          {dialog?.title != null ? (
+          {drawnDialog?.title != null ? (
             <>
               <Button
                 tx="notifications.wholeSeries"
                 preset="gold"
                 style={[styles.dialogButton, { width: 220 }]}
-                onPress={() => chooseWholeSeries(ctx)}
+                onPress={() => {
+                  if (dialog) chooseWholeSeries(ctx);
+                }}
               />
               {canEditOneOccurrence(ctx) ? (
                 <Button
                   tx="notifications.thisOccurrence"
                   style={[styles.dialogButton, { width: 220 }]}
-                  onPress={() => chooseThisOccurrence(ctx)}
+                  onPress={() => {
+                    if (dialog) chooseThisOccurrence(ctx);
+                  }}
                 />
               ) : null}
             </>
@@ -173,13 +180,17 @@ export const BookingScreen = observer(function BookingScreen({ navigation, route
                 tx="common.no"
                 preset="grey"
                 style={[styles.dialogButton, { width: 120 }]}
-                onPress={() => clearNotification(ctx)}
+                onPress={() => {
+                  if (dialog) clearNotification(ctx);
+                }}
               />
               <Button
                 tx="common.yes"
                 preset="gold"
                 style={[styles.dialogButton, { width: 120 }]}
-                onPress={() => void answerYes(ctx)}
+                onPress={() => {
+                  if (dialog) void answerYes(ctx);
+                }}
               />
             </>
           )}
