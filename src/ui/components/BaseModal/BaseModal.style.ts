@@ -11,6 +11,8 @@ export const BaseModalStyle = (colors: Palette) =>
       margin: 0,
       backgroundColor: colors.qmMonoColor1,
       justifyContent: 'flex-start',
-      alignItems: 'center',
+      // Each page is as wide as the window, and so centred: one sized by what it holds could be narrower
+      // than the window or break out of it at both sides.
+      alignItems: 'stretch',
     },
   });

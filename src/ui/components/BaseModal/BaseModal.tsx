@@ -23,7 +23,9 @@ export function BaseModal({ modalVisible, onModalShow, children }: BaseModalProp
   const styles = BaseModalStyle(colors);
   return (
     <SlidingSheet visible={modalVisible} duration={BASE_MODAL_SLIDE_MS} onShown={onModalShow}>
-      <View style={styles.page}>{children}</View>
+      <View style={styles.page} testID="modal-sheet">
+        {children}
+      </View>
     </SlidingSheet>
   );
 }
