@@ -10,26 +10,20 @@ import {
   toast,
 } from './support/bookingScreen';
 import type { SharedSession } from './support/session';
+import { shareSession } from './support/sharedSession';
 import { expect, test } from './support/test';
 
 // Existing bookings open from their cards on home. The device sits in Honolulu; the desks are in London,
 // where it is Monday 4 March 2030, 11:30, unless a test moves the clocks.
 
 function sessionFor(person: (typeof BOOKING_PEOPLE)[keyof typeof BOOKING_PEOPLE], signInAt?: string) {
-  let session: SharedSession;
-  test.beforeAll(async ({ browser, standInServer }) => {
-    session = await bookingSession(browser, standInServer, person, { signInAt });
-  });
-  test.afterAll(async () => {
-    expect(session.foreign, 'requests that left the origin').toEqual([]);
-    expect(session.errors).toEqual([]);
-    await session.close();
-  });
+  const session = shareSession((browser, standInServer) =>
+    bookingSession(browser, standInServer, person, { signInAt }),
+  );
   return () => session;
 }
 
 test.describe('editing and deleting a booking', () => {
-  test.describe.configure({ mode: 'serial' });
   const current = sessionFor(BOOKING_PEOPLE.jamie);
 
   test("the resource's information opened from a card's booking shows the day's bar", async () => {
@@ -102,7 +96,6 @@ test.describe('editing and deleting a booking', () => {
 });
 
 test.describe('one occurrence of a series, then the whole series', () => {
-  test.describe.configure({ mode: 'serial' });
   const current = sessionFor(BOOKING_PEOPLE.kai);
 
   async function editThisOccurrence(session: SharedSession) {
@@ -213,7 +206,6 @@ test.describe('one occurrence of a series, then the whole series', () => {
 });
 
 test.describe('checking in and out inside the check-in window', () => {
-  test.describe.configure({ mode: 'serial' });
   // Wednesday 10:15 in London, 00:15 the same day on the device: 15 minutes before Kai's desk, whose window
   // opened at 10:00. The footer offers Check-In only on the device's date of the line.
   const current = sessionFor(BOOKING_PEOPLE.kai, '2030-03-06T10:15:00.000Z');

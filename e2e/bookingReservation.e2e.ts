@@ -11,6 +11,7 @@ import {
 } from './support/bookingScreen';
 import { pressBack } from './support/hooks';
 import type { SharedSession } from './support/session';
+import { shareSession } from './support/sharedSession';
 import { expect, test } from './support/test';
 
 // A new reservation is made from the resource list: home's "Desk", then a tap on a desk's row. The device
@@ -35,16 +36,9 @@ async function endChoices(session: SharedSession): Promise<string[]> {
 }
 
 test.describe('cancelling and booking a reservation', () => {
-  test.describe.configure({ mode: 'serial' });
-  let session: SharedSession;
-  test.beforeAll(async ({ browser, standInServer }) => {
-    session = await bookingSession(browser, standInServer, BOOKING_PEOPLE.kai);
-  });
-  test.afterAll(async () => {
-    expect(session.foreign, 'requests that left the origin').toEqual([]);
-    expect(session.errors).toEqual([]);
-    await session.close();
-  });
+  const session = shareSession((browser, standInServer) =>
+    bookingSession(browser, standInServer, BOOKING_PEOPLE.kai),
+  );
 
   test('leaving asks first: No keeps the reservation, Yes cancels it and goes back to the list', async () => {
     const { page, standIn } = session;
@@ -148,16 +142,9 @@ test.describe('cancelling and booking a reservation', () => {
 });
 
 test.describe('the resource list for the keyboard and assistive tools', () => {
-  test.describe.configure({ mode: 'serial' });
-  let session: SharedSession;
-  test.beforeAll(async ({ browser, standInServer }) => {
-    session = await bookingSession(browser, standInServer, BOOKING_PEOPLE.kai);
-  });
-  test.afterAll(async () => {
-    expect(session.foreign, 'requests that left the origin').toEqual([]);
-    expect(session.errors).toEqual([]);
-    await session.close();
-  });
+  const session = shareSession((browser, standInServer) =>
+    bookingSession(browser, standInServer, BOOKING_PEOPLE.kai),
+  );
 
   test('the site selector reads out which site is ticked', async () => {
     const { page } = session;

@@ -15,6 +15,7 @@ import {
   showFloorplan,
   type FloorplanSession,
 } from './support/floorplanSteps';
+import { shareSession } from './support/sharedSession';
 import { expect, test } from './support/test';
 
 // London's ground floor on Monday morning: Sam holds desk G03 all day, Alex (signed in) desk G02 from 09:00.
@@ -25,17 +26,7 @@ const FREE = lightColors.qmExtendedColor7;
 const carousel = (page: FloorplanSession['page']) => page.getByTestId('floorplan-duration-carousel');
 
 test.describe('the floor plan, one signed-in session', () => {
-  test.describe.configure({ mode: 'serial' });
-  let session: FloorplanSession;
-
-  test.beforeAll(async ({ browser, standInServer }) => {
-    session = await floorplanSession(browser, standInServer);
-  });
-  test.afterAll(async () => {
-    expect(session.foreign, 'requests that left the origin').toEqual([]);
-    expect(session.errors).toEqual([]);
-    await session.close();
-  });
+  const session = shareSession((browser, standInServer) => floorplanSession(browser, standInServer));
 
   test('shows the day’s pins with the colleague’s desk and the user’s own, the carousel, the mini-map and search', async () => {
     const { page } = session;

@@ -12,6 +12,7 @@ import {
   showFloorplan,
   type FloorplanSession,
 } from './support/floorplanSteps';
+import { shareSession } from './support/sharedSession';
 import { expect, test } from './support/test';
 
 // London's ground floor on Monday morning (Sunday evening on the device): Sam holds desk G03 all day, Alex
@@ -31,17 +32,7 @@ async function mapFillsItsFrame(page: FloorplanSession['page']): Promise<void> {
 }
 
 test.describe('coming back to the floor plan', () => {
-  test.describe.configure({ mode: 'serial' });
-  let session: FloorplanSession;
-
-  test.beforeAll(async ({ browser, standInServer }) => {
-    session = await floorplanSession(browser, standInServer);
-  });
-  test.afterAll(async () => {
-    expect(session.foreign, 'requests that left the origin').toEqual([]);
-    expect(session.errors).toEqual([]);
-    await session.close();
-  });
+  const session = shareSession((browser, standInServer) => floorplanSession(browser, standInServer));
 
   test('after a sheet’s location view and back, the plan shows every pin again', async () => {
     const { page } = session;

@@ -1,13 +1,8 @@
 import type { Locator } from '@playwright/test';
 
 import { RESOURCES } from '../service/seed/fixture';
-import {
-  floorplanSession,
-  openFinder,
-  planSettled,
-  showFloorplan,
-  type FloorplanSession,
-} from './support/floorplanSteps';
+import { floorplanSession, openFinder, planSettled, showFloorplan } from './support/floorplanSteps';
+import { shareSession } from './support/sharedSession';
 import { expect, test } from './support/test';
 
 // London's ground floor on Monday morning: Sam holds desk G03 all day, Alex (signed in) desk G02 from 09:00.
@@ -18,17 +13,7 @@ const BOOKED_RED = 'rgb(253, 97, 81)';
 const VIEWPORT_WIDTH = 390;
 
 test.describe('the resource list’s bar, sheet, area round trip and search, one session', () => {
-  test.describe.configure({ mode: 'serial' });
-  let session: FloorplanSession;
-
-  test.beforeAll(async ({ browser, standInServer }) => {
-    session = await floorplanSession(browser, standInServer);
-  });
-  test.afterAll(async () => {
-    expect(session.foreign, 'requests that left the origin').toEqual([]);
-    expect(session.errors).toEqual([]);
-    await session.close();
-  });
+  const session = shareSession((browser, standInServer) => floorplanSession(browser, standInServer));
 
   const rowById = (id: string): Locator => session.page.getByTestId(`resource-row-${id}`);
   const slotColour = (id: string, minute: number) =>

@@ -1,14 +1,7 @@
 import { databaseRowCounts, storedSignIn } from './support/hooks';
 import { recordSeenTexts, seenTexts } from './support/seenTexts';
-import {
-  loginScreen,
-  mainContainer,
-  openApp,
-  PEOPLE,
-  signedInSession,
-  signIn,
-  type SharedSession,
-} from './support/session';
+import { loginScreen, mainContainer, openApp, PEOPLE, signedInSession, signIn } from './support/session';
+import { shareSession } from './support/sharedSession';
 import { expect, test } from './support/test';
 
 const LOGIN_FOOTER = 'Read our full GDPR statement';
@@ -59,15 +52,9 @@ test('password sign-in: start-up, the e-mail step, the password step, the sync, 
 });
 
 test.describe('a signed-in user', () => {
-  let session: SharedSession;
-  test.beforeAll(async ({ browser, standInServer }) => {
-    session = await signedInSession(browser, standInServer, PEOPLE.alex);
-  });
-  test.afterAll(async () => {
-    expect(session.foreign).toEqual([]);
-    expect(session.errors).toEqual([]);
-    await session.close();
-  });
+  const session = shareSession((browser, standInServer) =>
+    signedInSession(browser, standInServer, PEOPLE.alex),
+  );
 
   test('stays signed in across a restart: the same screen at once, with no sync and no sign-in', async () => {
     const { page, standIn } = session;
