@@ -8,7 +8,7 @@ import {
   reserveDesk,
 } from './support/bookingScreen';
 import { planSettled, showFloorplan } from './support/floorplanSteps';
-import type { SharedSession } from './support/session';
+import { shareSession } from './support/sharedSession';
 import { expect, test } from './support/test';
 
 // A phone-sized window: every sheet and dialog has to fit in it with its close control in reach.
@@ -63,17 +63,10 @@ async function expectInWindow(
 }
 
 test.describe('modals inside a 390-wide window', () => {
-  test.describe.configure({ mode: 'serial' });
   test.use({ viewport: WINDOW });
-  let session: SharedSession;
-  test.beforeAll(async ({ browser, standInServer }) => {
-    session = await bookingSession(browser, standInServer, BOOKING_PEOPLE.kai);
-  });
-  test.afterAll(async () => {
-    expect(session.foreign, 'requests that left the origin').toEqual([]);
-    expect(session.errors).toEqual([]);
-    await session.close();
-  });
+  const session = shareSession((browser, standInServer) =>
+    bookingSession(browser, standInServer, BOOKING_PEOPLE.kai),
+  );
 
   test('home and the resource finder: site selector, calendar, filters, area and custom time, sheets, search', async () => {
     const { page } = session;
