@@ -10,11 +10,8 @@ const TOP_OFFSET = 46;
 
 export const FilterModalStyle = (colors: Palette, windowWidth: number, bottomInset: number) =>
   StyleSheet.create({
-    // As wide as the window: the modal centres its content, which would otherwise set the panel's width.
     page: {
       flex: 1,
-      alignSelf: 'stretch',
-      width: windowWidth,
       marginTop: TOP_OFFSET,
       backgroundColor: colors.qmMonoColor1,
     },

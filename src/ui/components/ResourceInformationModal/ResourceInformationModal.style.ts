@@ -9,11 +9,8 @@ const TOP_OFFSET = 46;
 
 export const ResourceInformationModalStyle = (colors: Palette, windowWidth: number) =>
   StyleSheet.create({
-    // As wide as the window: the modal centres its content, and the bar's scroll inside would widen it.
     page: {
       flex: 1,
-      alignSelf: 'stretch',
-      width: windowWidth,
       marginTop: TOP_OFFSET,
       backgroundColor: colors.qmMonoColor1,
     },
