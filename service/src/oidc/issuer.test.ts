@@ -199,7 +199,11 @@ describe('token endpoint', () => {
   });
 
   test.each([
-    ['a wrong verifier', (v: string) => ({ code_verifier: `${v.slice(0, -1)}A` })],
+    // Another last character: an 'A' put in place of an 'A' would leave the verifier right.
+    [
+      'a wrong verifier',
+      (v: string) => ({ code_verifier: `${v.slice(0, -1)}${v.endsWith('A') ? 'B' : 'A'}` }),
+    ],
     ['another redirect address', () => ({ redirect_uri: 'quillmer://signin-oidc-sso' })],
     ['another client', () => ({ client_id: 'someone-else' })],
   ])('refuses %s', async (_name, change) => {
