@@ -13,7 +13,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-state-tree|mobx-react-lite|i18n-js|make-plural|apisauce|jwt-decode|lato-webfont|marked|github-slugger))',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts', '<rootDir>/src/testing/asyncWaits.ts'],
   // Screen tests drive whole screens through user events; on a loaded machine they outlast jest's 5 s default.
   testTimeout: 30_000,
 };
