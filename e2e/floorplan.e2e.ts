@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { lightColors } from '../src/ui/theme/palette';
 import {
   availabilityRequests,
+  chooseCustomTime,
   chooseDuration,
   dragPlan,
   floorplan,
@@ -10,6 +11,7 @@ import {
   openFinder,
   pin,
   pinColour,
+  pickCustomTimes,
   planSettled,
   planTransform,
   showFloorplan,
@@ -60,15 +62,7 @@ test.describe('the floor plan, one signed-in session', () => {
 
     // Custom from 09:00 to 11:00: one "Time" card with its range.
     await standIn.clearRequests();
-    await page.getByTestId('floorplan-filter-bar').click();
-    const modal = page.getByTestId('floorplan-filters-modal');
-    await modal.getByRole('radio', { name: 'Custom' }).click();
-    await modal.getByRole('button', { name: /^From / }).click();
-    await modal.getByLabel('time').selectOption({ label: '09:00' });
-    await modal.getByRole('button', { name: /^To / }).click();
-    await modal.getByLabel('time').selectOption({ label: '11:00' });
-    await modal.getByRole('button', { name: 'Done' }).click();
-    await expect(modal).toBeHidden();
+    await chooseCustomTime(page, '09:00', '11:00');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toHaveAccessibleName('Time 09:00 - 11:00');
     await planSettled(page);
@@ -76,10 +70,8 @@ test.describe('the floor plan, one signed-in session', () => {
 
     // 14:00 to 10:00 is refused and shows why.
     await page.getByTestId('floorplan-filter-bar').click();
-    await modal.getByRole('button', { name: /^From / }).click();
-    await modal.getByLabel('time').selectOption({ label: '14:00' });
-    await modal.getByRole('button', { name: /^To / }).click();
-    await modal.getByLabel('time').selectOption({ label: '10:00' });
+    const modal = page.getByTestId('floorplan-filters-modal');
+    await pickCustomTimes(modal, '14:00', '10:00');
     await expect(modal.getByText('The start time must be before the end time')).toBeVisible();
     await modal.getByRole('button', { name: 'Done' }).click();
     await expect(modal).toBeVisible();

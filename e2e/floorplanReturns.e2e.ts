@@ -1,6 +1,7 @@
 import { lightColors } from '../src/ui/theme/palette';
 import { bookingScreen } from './support/bookingScreen';
 import {
+  chooseCustomTime,
   chooseDuration,
   floorplan,
   floorplanSession,
@@ -102,15 +103,7 @@ test.describe('coming back to the floor plan', () => {
 
     // A custom time from 09:00 to 11:00 replaces it; Done downloads once.
     await standIn.clearRequests();
-    await page.getByTestId('floorplan-filter-bar').click();
-    const modal = page.getByTestId('floorplan-filters-modal');
-    await modal.getByRole('radio', { name: 'Custom' }).click();
-    await modal.getByRole('button', { name: /^From / }).click();
-    await modal.getByLabel('time').selectOption({ label: '09:00' });
-    await modal.getByRole('button', { name: /^To / }).click();
-    await modal.getByLabel('time').selectOption({ label: '11:00' });
-    await modal.getByRole('button', { name: 'Done' }).click();
-    await expect(modal).toBeHidden();
+    await chooseCustomTime(page, '09:00', '11:00');
     await expect(card('Time 09:00 - 11:00')).toHaveAttribute('aria-selected', 'true');
     await planSettled(page);
     expect(await availabilityRequests(standIn)).toBe(1);

@@ -11,28 +11,7 @@ import {
   switchShownOn,
   test,
 } from './support/gallery';
-
-const GROUPS = [
-  'BookingCard',
-  'Button',
-  'Carousel',
-  'DateTimeSpinner',
-  'ShowLocationButton',
-  'Switch',
-  'Text',
-  'TextLine',
-  'TextBox',
-  'ToolTip',
-  'Wallpaper',
-  'FilterEquipmentItem',
-  'ResourceInformationStrip',
-  'Counter',
-  'FilterBar',
-  'FilterButton',
-  'FloorplanButton',
-  'FloorplanFilterItem',
-  'DateButton',
-];
+import { GALLERY_GROUPS } from '../src/testing/galleryGroups';
 
 // Heading, usage line and the idle colour of the preset (none where the preset draws no fill).
 const BUTTON_EXAMPLES: [string, string, string | null][] = [
@@ -62,7 +41,7 @@ test('the list shows the nineteen groups in order; Button’s presets are drawn 
   alerts,
 }) => {
   await page.goto('/');
-  await expect(groupRows(page)).toHaveText(GROUPS);
+  await expect(groupRows(page)).toHaveText(GALLERY_GROUPS);
 
   await groupRows(page).getByText('Button', { exact: true }).click();
   await expect(storyRows(page)).toHaveText(['Style Presets']);

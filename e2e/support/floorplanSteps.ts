@@ -82,6 +82,24 @@ export async function chooseDuration(page: Page, duration: string): Promise<void
   await expect(modal).toBeHidden();
 }
 
+/** In the open filters modal: the custom slot's start and end, each picked on its time wheel. */
+export async function pickCustomTimes(modal: Locator, from: string, to: string): Promise<void> {
+  await modal.getByRole('button', { name: /^From / }).click();
+  await modal.getByLabel('time').selectOption({ label: from });
+  await modal.getByRole('button', { name: /^To / }).click();
+  await modal.getByLabel('time').selectOption({ label: to });
+}
+
+/** Opens the area and duration choice, sets a custom time from `from` to `to` and confirms it. */
+export async function chooseCustomTime(page: Page, from: string, to: string): Promise<void> {
+  await page.getByTestId('floorplan-filter-bar').click();
+  const modal = page.getByTestId('floorplan-filters-modal');
+  await modal.getByRole('radio', { name: 'Custom' }).click();
+  await pickCustomTimes(modal, from, to);
+  await modal.getByRole('button', { name: 'Done' }).click();
+  await expect(modal).toBeHidden();
+}
+
 /** The number of availability downloads in the stand-in's log. */
 export async function availabilityRequests(standIn: StandInControl): Promise<number> {
   return (await standIn.calledPaths()).filter((path) => path.startsWith('Resource/ResourceAvailability'))

@@ -2,28 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { decorate, galleryRegistry, type StoryFn } from './runner/registry';
 import './StoryIndex';
-
-const GROUP_ORDER = [
-  'BookingCard',
-  'Button',
-  'Carousel',
-  'DateTimeSpinner',
-  'ShowLocationButton',
-  'Switch',
-  'Text',
-  'TextLine',
-  'TextBox',
-  'ToolTip',
-  'Wallpaper',
-  'FilterEquipmentItem',
-  'ResourceInformationStrip',
-  'Counter',
-  'FilterBar',
-  'FilterButton',
-  'FloorplanButton',
-  'FloorplanFilterItem',
-  'DateButton',
-];
+import { GALLERY_GROUPS } from '../testing/galleryGroups';
 
 function Draw({ story }: { story: StoryFn }) {
   return story();
@@ -34,7 +13,7 @@ const everyStory = galleryRegistry
   .flatMap((group) => group.stories.map((story) => [group.name, story.name, group, story] as const));
 
 test('the registry holds the nineteen groups in their order, each with stories', () => {
-  expect(galleryRegistry.groups().map((group) => group.name)).toEqual(GROUP_ORDER);
+  expect(galleryRegistry.groups().map((group) => group.name)).toEqual(GALLERY_GROUPS);
   for (const group of galleryRegistry.groups()) expect(group.stories.length).toBeGreaterThan(0);
 });
 

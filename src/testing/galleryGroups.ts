@@ -1,0 +1,22 @@
+/** The gallery's groups in the order its list shows them, as the unit test and the journey expect. */
+export const GALLERY_GROUPS = [
+  'BookingCard',
+  'Button',
+  'Carousel',
+  'DateTimeSpinner',
+  'ShowLocationButton',
+  'Switch',
+  'Text',
+  'TextLine',
+  'TextBox',
+  'ToolTip',
+  'Wallpaper',
+  'FilterEquipmentItem',
+  'ResourceInformationStrip',
+  'Counter',
+  'FilterBar',
+  'FilterButton',
+  'FloorplanButton',
+  'FloorplanFilterItem',
+  'DateButton',
+];
